@@ -1,0 +1,20 @@
+/**
+ * The device's key-value store. Every key is loaded into memory by `load`; reads are served from
+ * memory; a write changes memory at once and is persisted in order in the background, its promise
+ * resolving when the value has reached the disk. Values are kept as plain text under the key as given.
+ */
+export interface KeyValueStorePort {
+  /** Loads every stored key into memory. Called once at start-up, before any read. */
+  load(): Promise<void>;
+  /** The stored text, or null when the key is absent. */
+  getString(key: string): string | null;
+  /** "true"/"false" as a boolean, null when absent; a value of another kind throws a TypeError. */
+  getBool(key: string): boolean | null;
+  /** A whole number, null when absent; a value of another kind throws a TypeError. */
+  getInt(key: string): number | null;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  containsKey(key: string): boolean;
+}

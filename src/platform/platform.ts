@@ -1,0 +1,47 @@
+import type { AnalyticsPort } from './analytics/port';
+import type { AppEventsPort } from './appEvents/port';
+import type { AppRestartPort } from './appRestart/port';
+import type { BackgroundGeolocationPort } from './backgroundGeolocation/port';
+import type { CrashReportingPort } from './crashReporting/port';
+import type { DeviceDetailsPort } from './deviceDetails/port';
+import type { EngagementPort } from './engagement/port';
+import type { KeyValueStorePort } from './keyValueStore/port';
+import type { LocalisationPort } from './localisation/port';
+import type { LocalNotificationsPort } from './localNotifications/port';
+import type { OrientationPort } from './orientation/port';
+import type { PushMessagingPort } from './pushMessaging/port';
+import type { ReachabilityPort } from './reachability/port';
+import type { SecureStoragePort } from './secureStorage/port';
+import type { StoreVersionPort } from './storeVersion/port';
+
+/** Every platform service the client uses, each behind a port of our own. */
+export interface Platform {
+  keyValueStore: KeyValueStorePort;
+  secureStorage: SecureStoragePort;
+  deviceDetails: DeviceDetailsPort;
+  localNotifications: LocalNotificationsPort;
+  pushMessaging: PushMessagingPort;
+  analytics: AnalyticsPort;
+  crashReporting: CrashReportingPort;
+  engagement: EngagementPort;
+  backgroundGeolocation: BackgroundGeolocationPort;
+  orientation: OrientationPort;
+  appEvents: AppEventsPort;
+  storeVersion: StoreVersionPort;
+  reachability: ReachabilityPort;
+  localisation: LocalisationPort;
+  appRestart: AppRestartPort;
+}
+
+let installed: Platform | undefined;
+
+/** Chooses the implementations for this run: the browser ones at start-up, fakes in tests. */
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+/** The platform services of this run. */
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform services were used before they were installed.');
+  return installed;
+}

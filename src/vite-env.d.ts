@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+declare const __TEST_HOOKS__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST: string;
+  readonly VITE_POI_BASE_URL: string;
+  readonly VITE_MOBILE_USER: string;
+  readonly VITE_MOBILE_PASSWORD: string;
+  readonly VITE_LINK_HOST: string;
+  readonly VITE_PLAY_STORE_ID: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
