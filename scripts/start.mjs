@@ -6,10 +6,15 @@ ensureDependencies();
 
 const children = [
   spawn('npx', ['tsx', 'demo-service/src/main.ts', '--control'], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--clearScreen', 'false', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }),
+  spawn('npx', ['vite', '--clearScreen', 'false', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  }),
 ];
 
-console.log('\nVantil is starting: open http://127.0.0.1:5173 (a phone-sized window works best).\n');
+console.log(
+  '\nVantil is starting: open http://127.0.0.1:5173 (a phone-sized window works best).\n',
+);
 
 function stopAll(code) {
   for (const child of children) child.kill('SIGTERM');

@@ -82,7 +82,8 @@ const browser = playwrightCounts(readJson(playwrightReport));
 // still counts as one failure, so the summary never reads green over a red run.
 const unreportedFailures = failedStages.filter(
   (stage) =>
-    !(stage === 'unit tests' && unit.failed > 0) && !(stage === 'browser tests' && browser.failed > 0),
+    !(stage === 'unit tests' && unit.failed > 0) &&
+    !(stage === 'browser tests' && browser.failed > 0),
 ).length;
 
 const passed = unit.passed + browser.passed;

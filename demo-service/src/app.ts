@@ -48,7 +48,10 @@ function createBase(basePath: string, deps: DemoDeps, checkCredentials: boolean)
 
     if (checkCredentials) {
       const { mobileUser, mobilePassword } = deps.settings;
-      if (c.req.header('MobileUser') !== mobileUser || c.req.header('MobilePassword') !== mobilePassword) {
+      if (
+        c.req.header('MobileUser') !== mobileUser ||
+        c.req.header('MobilePassword') !== mobilePassword
+      ) {
         return c.json({ Message: 'Unknown API client' }, 403);
       }
     }
@@ -63,7 +66,8 @@ function createBase(basePath: string, deps: DemoDeps, checkCredentials: boolean)
       } catch {
         // not JSON: leave the text as it is
       }
-      if (scripted.omitData && body && typeof body === 'object') delete (body as { Data?: unknown }).Data;
+      if (scripted.omitData && body && typeof body === 'object')
+        delete (body as { Data?: unknown }).Data;
       c.res = new Response(typeof body === 'string' ? body : JSON.stringify(body), {
         status: scripted.status ?? answer.status,
         headers: answer.headers,

@@ -45,7 +45,9 @@ describe('demo service controls', () => {
       endpoint: string;
       body: string;
     }[];
-    expect(log).toEqual([expect.objectContaining({ endpoint: '/CheckVersion', body: '{"b":1,"a":2}' })]);
+    expect(log).toEqual([
+      expect.objectContaining({ endpoint: '/CheckVersion', body: '{"b":1,"a":2}' }),
+    ]);
   });
 
   it('keeps the controls closed unless asked for', async () => {

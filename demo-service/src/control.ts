@@ -56,7 +56,11 @@ export class Controls {
   }
 
   script(request: ScriptRequest): void {
-    this.scripts.push({ path: request.path, method: request.method, answers: [...request.answers] });
+    this.scripts.push({
+      path: request.path,
+      method: request.method,
+      answers: [...request.answers],
+    });
   }
 
   /** Takes the next scripted answer for this request, if one is queued. */

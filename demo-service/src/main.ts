@@ -9,4 +9,6 @@ const { values } = parseArgs({
 });
 
 const running = await startDemoService(Number(values.port), { control: values.control });
-console.log(`Demo service listening on ${running.url}${values.control ? ' (test controls on)' : ''}`);
+console.log(
+  `Demo service listening on ${running.url}${values.control ? ' (test controls on)' : ''}`,
+);

@@ -1,0 +1,52 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import ar from '../../../assets/translations/ar.json';
+import en from '../../../assets/translations/en.json';
+
+export const supportedLanguages = ['en', 'ar'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+
+/** Arabic is the start and fallback language. */
+export const fallbackLanguage: SupportedLanguage = 'ar';
+
+export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {
+  return supportedLanguages.includes(code as SupportedLanguage);
+}
+
+/** Sets the document's language and reading direction to match the interface. */
+export function applyDocumentLanguage(language: SupportedLanguage, doc: Document = document): void {
+  doc.documentElement.lang = language;
+  doc.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** Prepares the translation layer in the given language (the saved choice, or Arabic). */
+export async function initTranslations(
+  language: SupportedLanguage = fallbackLanguage,
+  instance: i18n = i18next,
+): Promise<i18n> {
+  if (!instance.isInitialized) {
+    await instance.use(initReactI18next).init({
+      resources: { en: { translation: en }, ar: { translation: ar } },
+      lng: language,
+      fallbackLng: fallbackLanguage,
+      supportedLngs: [...supportedLanguages],
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else {
+    await instance.changeLanguage(language);
+  }
+  applyDocumentLanguage(language);
+  return instance;
+}
+
+/** Switches the interface language: the document direction and every translated text. */
+export async function setLanguage(
+  language: SupportedLanguage,
+  instance: i18n = i18next,
+): Promise<void> {
+  await instance.changeLanguage(language);
+  applyDocumentLanguage(language);
+}
+
+export { i18next };

@@ -1,0 +1,40 @@
+/** The client's configuration, compiled in from `.env`. */
+export interface AppConfig {
+  /** Scheme and host of the REST API, without a trailing slash. */
+  apiHost: string;
+  /** Base address of the point-of-interest service, without a trailing slash. */
+  poiBaseUrl: string;
+  /** The API client's user name and password, sent as headers with every call. */
+  mobileUser: string;
+  mobilePassword: string;
+  /** The host of incoming voucher and competition links. */
+  linkHost: string;
+  /** The client's id in the application store. */
+  playStoreId: string;
+}
+
+interface TestOverrides {
+  apiHost?: string;
+  poiBaseUrl?: string;
+}
+
+function testOverrides(): TestOverrides {
+  if (!__TEST_HOOKS__ || typeof window === 'undefined') return {};
+  return (window as unknown as { __vantilTestConfig?: TestOverrides }).__vantilTestConfig ?? {};
+}
+
+function readConfig(): AppConfig {
+  const env = import.meta.env;
+  // Browser tests give each worker a demo service of its own; production builds ignore this.
+  const overrides = testOverrides();
+  return {
+    apiHost: overrides.apiHost ?? env.VITE_API_HOST,
+    poiBaseUrl: overrides.poiBaseUrl ?? env.VITE_POI_BASE_URL,
+    mobileUser: env.VITE_MOBILE_USER,
+    mobilePassword: env.VITE_MOBILE_PASSWORD,
+    linkHost: env.VITE_LINK_HOST,
+    playStoreId: env.VITE_PLAY_STORE_ID,
+  };
+}
+
+export const appConfig: AppConfig = readConfig();
