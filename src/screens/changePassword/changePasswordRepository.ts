@@ -1,0 +1,62 @@
+import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { RequestType } from '../../helpers/httpHelper/httpHelper';
+import { httpLog } from '../../helpers/httpHelper/httpLog';
+import { ConsumerInfo } from '../../models/accounts/consumerInfo';
+import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import { encodePathSegment } from '../accountsCommon/urlEncoding';
+
+export interface PasswordChange {
+  countryId: number;
+  oldPassword: string;
+  email: string;
+  mobile: string;
+  newPassword: string;
+}
+
+export interface ChangePasswordRepository {
+  /** True when changed, false when refused, null when the answer could not be had or read. */
+  changePassword(change: PasswordChange): Promise<boolean | null>;
+  /** The signed-in consumer's details as the service holds them; null without "Data". */
+  getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null>;
+}
+
+export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
+  constructor(private readonly api: AccountsApi = httpAccountsApi) {}
+
+  async changePassword(change: PasswordChange): Promise<boolean | null> {
+    try {
+      const answer = await this.api.invoke(
+        HttpConstants.ChangePassword,
+        RequestType.post,
+        await this.api.headers(),
+        jsonBody({
+          Email: change.email,
+          Mobile: change.mobile,
+          NewPassword: change.newPassword,
+          OldPassword: change.oldPassword,
+          CountryId: change.countryId,
+        }),
+      );
+      const data = dataOf(answer);
+      const result = (data as { ChangePassword?: unknown } | undefined)?.ChangePassword;
+      if (typeof result !== 'string') {
+        httpLog.plain('change password answer holds no result');
+        return null;
+      }
+      return result === '1';
+    } catch (error) {
+      httpLog.plain(`Error from change password API is ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
+    try {
+      const address = `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`;
+      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      return data === undefined ? null : ConsumerInfo.fromJson(data);
+    } catch (error) {
+      return logAndRethrow('Error from get consumer API is ')(error);
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import type { ProviderContainer } from '../../application/providers';
+import type { PasswordValidationUser } from '../../models/accounts/user';
+import type { EngagementPort, EngagementProperties } from '../../platform/engagement/port';
+import { toPlusForm } from '../accountsCommon/diallingCode';
+import { bestEffort } from '../accountsCommon/bestEffort';
+
+export interface SessionCreationDeps {
+  engagement: EngagementPort;
+  osVersion(): Promise<string>;
+}
+
+/** The profile the engagement service receives at sign-in, keys in the service's order. */
+export function signInProfile(user: PasswordValidationUser, osVersion: string): EngagementProperties {
+  return {
+    Name: user.firstName,
+    consumerId: user.consumerId,
+    Phone: toPlusForm(user.mobileNumber),
+    device_type: 'Android',
+    device_os: osVersion,
+    city: user.city,
+    country: user.country,
+    Gender: user.gender ? 'M' : 'F',
+    nationality: user.nationality,
+    email: user.emailId,
+    'MSG-push': true,
+  };
+}
+
+/**
+ * Stores the session of a user the service has just accepted. The token record goes first, so
+ * the signed-in flag is never stored without a token to send. Answers false, storing nothing
+ * further, when the token record could not be kept.
+ */
+export async function storeSession(
+  container: ProviderContainer,
+  user: PasswordValidationUser,
+): Promise<boolean> {
+  const session = container.read(globalChangeNotifierProvider);
+  const tokenKept = await session.saveTokenData({
+    token: user.token,
+    refreshToken: user.refreshToken,
+  });
+  if (!tokenKept) return false;
+  await session.saveUserDetails(user);
+  await session.updateConsumerId(user.consumerId);
+  await session.setIsLoggedIn();
+  // A new store reads the session that was just written.
+  container.refresh(globalChangeNotifierProvider);
+  return true;
+}
+
+/** Tells the engagement service who signed in; it never holds up the way to the main tabs. */
+export async function announceSignIn(
+  deps: SessionCreationDeps,
+  user: PasswordValidationUser,
+): Promise<void> {
+  await bestEffort('sign-in profile', async () =>
+    deps.engagement.onUserLogin(signInProfile(user, await deps.osVersion())),
+  );
+  await bestEffort('sign-in event', () => deps.engagement.recordEvent('SuccessfulLogin'));
+}

@@ -1,0 +1,61 @@
+import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { RequestType } from '../../helpers/httpHelper/httpHelper';
+import type { Countries } from '../../models/accounts/countries';
+import { OtpInput } from '../../models/accounts/otp';
+import { User } from '../../models/accounts/user';
+import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
+import { platform } from '../../platform/platform';
+import { dataOf, httpAccountsApi, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import { getCountriesInfo } from '../accountsCommon/countriesApi';
+import { encodePathSegment } from '../accountsCommon/urlEncoding';
+
+/** Where the id of the registration code that the service has just sent is kept. */
+export const otpIdKey = 'OTP_ID';
+
+export interface LoginRepository {
+  getCountriesInfo(): Promise<Countries[] | null>;
+  /** Asks the service about a number; stores the id of the code it sent for a new or known record. */
+  loginToSystem(diallingCode: string, countryId: string, phoneNumber: string): Promise<User | null>;
+  saveOTpInfo(otpId: number): Promise<void>;
+}
+
+/** Statuses whose answer says that a one-time code was sent. */
+const codeSentStatuses = new Set([0, 2]);
+
+export class LoginRepositoryImpl implements LoginRepository {
+  constructor(
+    private readonly api: AccountsApi = httpAccountsApi,
+    private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
+  ) {}
+
+  getCountriesInfo(): Promise<Countries[] | null> {
+    return getCountriesInfo(this.api);
+  }
+
+  async loginToSystem(
+    diallingCode: string,
+    countryId: string,
+    phoneNumber: string,
+  ): Promise<User | null> {
+    try {
+      const address =
+        HttpConstants.loginToSystem +
+        `${encodePathSegment(countryId)}/${encodePathSegment(diallingCode + phoneNumber)}`;
+      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      if (data === undefined) return null;
+      const user = User.fromJson(data);
+      if (user.status !== null && codeSentStatuses.has(user.status)) {
+        const { otpId } = OtpInput.fromJson(data);
+        if (otpId === null) throw new TypeError('The answer names no one-time code.');
+        await this.saveOTpInfo(otpId);
+      }
+      return user;
+    } catch (error) {
+      return logAndRethrow('Error from login API is ')(error);
+    }
+  }
+
+  saveOTpInfo(otpId: number): Promise<void> {
+    return this.keyValueStore.setInt(otpIdKey, otpId);
+  }
+}

@@ -1,0 +1,125 @@
+import type { ProviderContainer } from '../../application/providers';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import {
+  globalChangeNotifierProvider,
+  savePhoneNumberForLaterUses,
+  validatePhoneNumberLength,
+} from '../../application/globalProviders';
+import type { Countries } from '../../models/accounts/countries';
+import type { User } from '../../models/accounts/user';
+import { CustomNavigator } from '../../routes/customNavigator';
+import {
+  diallingCodeNumber,
+  toDiallingCode,
+  withoutLeadingZeros,
+} from '../accountsCommon/diallingCode';
+import {
+  logActionFailure,
+  type Connectivity,
+  type Feedback,
+  type ScreenContext,
+} from '../accountsCommon/screenServices';
+import { loginsScreenNotifierProvider } from './loginProviders';
+import type { LoginRepository } from './loginRepository';
+import { signInReaction } from './signInStatus';
+
+/** The country the screen starts on, with the number length assumed until one is chosen. */
+export const defaultCountryId = 183;
+export const defaultNumberLength = 9;
+
+export interface LoginScreenState {
+  selectedCountryId: number;
+  typedNumber: string;
+  expectedLength: number;
+  numberChanged(container: ProviderContainer, text: string): void;
+  countryChosen(country: Countries): void;
+  /** A list without the default country starts on its first country instead. */
+  countriesLoaded(countries: readonly Countries[]): void;
+  /** The "next" button; a tap while a request runs does nothing. */
+  nextTapped(screen: ScreenContext, countries: readonly Countries[]): Promise<void>;
+}
+
+export interface LoginViewModelDeps {
+  repository: LoginRepository;
+  connectivity: Connectivity;
+  feedback: Feedback;
+}
+
+
+export function createLoginViewModel(deps: LoginViewModelDeps): StoreApi<LoginScreenState> {
+  return createStore<LoginScreenState>()((set, get) => ({
+    selectedCountryId: defaultCountryId,
+    typedNumber: '',
+    expectedLength: defaultNumberLength,
+
+    numberChanged(container, text) {
+      const digits = text.replace(/\D/g, '').slice(0, get().expectedLength);
+      set({ typedNumber: digits });
+      validatePhoneNumberLength(container, digits, get().expectedLength);
+    },
+
+    countryChosen(country) {
+      // The length flag keeps the last edit's result; the next edit checks the new length.
+      set({
+        selectedCountryId: country.countryId ?? defaultCountryId,
+        expectedLength: country.mobileNumberLength ?? defaultNumberLength,
+      });
+    },
+
+    countriesLoaded(countries) {
+      const first = countries[0];
+      if (!first || countries.some((c) => c.countryId === get().selectedCountryId)) return;
+      get().countryChosen(first);
+    },
+
+    async nextTapped({ handle, container }, countries) {
+      const requestState = () => container.read(loginsScreenNotifierProvider).getState();
+      if (requestState().isLoading) return;
+      const country = countries.find((c) => c.countryId === get().selectedCountryId);
+      if (!country?.countryCode || country.countryId === null) return;
+      if (!(await deps.connectivity.isOnline())) {
+        deps.connectivity.showOffline(handle);
+        return;
+      }
+      const countryCode = country.countryCode;
+      const countryId = String(country.countryId);
+      const number = get().typedNumber;
+      const diallingCode = toDiallingCode(countryCode);
+
+      requestState().toggleIsLoading(true);
+      let user: User | null;
+      try {
+        user = await deps.repository.loginToSystem(diallingCode, countryId, number);
+        await savePhoneNumberForLaterUses(
+          container,
+          diallingCodeNumber(countryCode),
+          countryId,
+          number,
+        );
+      } catch (error) {
+        logActionFailure('sign-in', error);
+        return;
+      } finally {
+        requestState().toggleIsLoading(false);
+      }
+      if (user === null) return;
+
+      const reaction = signInReaction(user.status);
+      if (reaction.kind === 'refuse') {
+        deps.feedback.error(reaction.message);
+        return;
+      }
+      const session = container.read(globalChangeNotifierProvider);
+      session.clearMobileNumber();
+      session.cleaUserCountryCodeForRegistration();
+      session.updateUserCountryCodeForRegistration(countryId);
+      session.updateMobileNumberForRegistrationAndLogin(withoutLeadingZeros(countryCode) + number);
+      try {
+        if (user.status === 2) await session.saveThirdPartyUser(user);
+      } catch (error) {
+        logActionFailure('keeping the known user', error);
+      }
+      CustomNavigator.pushNamed(handle, reaction.route, reaction.loginType);
+    },
+  }));
+}

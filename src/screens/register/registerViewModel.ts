@@ -1,0 +1,286 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import type { CountriesForRegistration } from '../../models/accounts/countries';
+import type { GenderType } from '../../models/accounts/lookups';
+import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
+import { CustomNavigator } from '../../routes/customNavigator';
+import {
+  logActionFailure,
+  type Connectivity,
+  type Feedback,
+  type ScreenContext,
+} from '../accountsCommon/screenServices';
+import { registerChecks } from './registerChecks';
+import type { RegisterRepository } from './registerRepository';
+import { registerReaction } from './registerStatus';
+
+/** What the user typed on the sign-up form, exactly as typed. */
+export interface RegisterEntries {
+  fullName: string;
+  email: string;
+  password: string;
+  repeatPassword: string;
+}
+
+export interface RegisterState {
+  selectedCountry: CountriesForRegistration | null;
+  selectedGenderType: GenderType | null;
+  cannotPressAnything: boolean;
+  isCountryChosen: boolean;
+  isGenderChosen: boolean;
+  isNameValid: boolean;
+  isEmailValid: boolean;
+  isGenderValid: boolean;
+  isCountryValid: boolean;
+  isPasswordValid: boolean;
+  isRepeatPasswordValid: boolean;
+  showPassword: boolean;
+  showRepeatPassword: boolean;
+  /** The chosen country's id as text: the key of the city lookup; empty means no lookup. */
+  countryIdForCity: string;
+  selectedCountryIndex: number;
+  selectedGenderIndex: number;
+  selectedCountryName: string | null;
+  cityItemColors: boolean[];
+  countryItemColors: boolean[];
+  genderTypesItemColors: boolean[];
+  countriesList: CountriesForRegistration[];
+  genderTypesList: GenderType[];
+
+  checkNameField(name: string): void;
+  checkEmailField(email: string): void;
+  checkPasswordField(password: string): void;
+  checkRepeatPasswordField(password: string, repeat: string): void;
+  checkGenderField(): void;
+  checkCountryField(): void;
+  /** Runs every check; registers only when all pass, else answers null without a request. */
+  registerUserInSystem(entries: RegisterEntries, mobile: string): Promise<RegisterReturnType | null>;
+  changeCannotPressAnything(flag: boolean): void;
+  togglePasswordIcon(): void;
+  toggleRepeatPasswordIcon(): void;
+
+  /** The list the form holds; row marks are brought to its length. */
+  countriesDelivered(countries: CountriesForRegistration[]): void;
+  changeCountryItemColor(index: number): void;
+  saveSelectedCountry(index: number): void;
+  saveSelectedCountryName(name: string | null): void;
+  resetCountryIdForCity(): void;
+  deleteCitiesWhenChangingCountry(): void;
+  searchedforcountry(): void;
+  /** A tap on a row of the country picker, by the row's name; answers whether a country is chosen. */
+  countryRowTapped(countryName: string | null): boolean;
+
+  genderTypesDelivered(types: GenderType[]): void;
+  changeGenderTypesItemColor(index: number): void;
+  saveSelectedGenderType(index: number): void;
+
+  /** The form's button; a press while a registration runs does nothing. */
+  registerSubmitted(screen: ScreenContext, entries: RegisterEntries): Promise<void>;
+}
+
+export interface RegisterDeps {
+  repository: RegisterRepository;
+  connectivity: Connectivity;
+  feedback: Feedback;
+}
+
+/** One mark per row, all false, with at most the given row marked. */
+function marks(length: number, marked = -1): boolean[] {
+  return Array.from({ length }, (_, index) => index === marked);
+}
+
+export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterState> {
+  return createStore<RegisterState>()((set, get) => ({
+    selectedCountry: null,
+    selectedGenderType: null,
+    cannotPressAnything: false,
+    isCountryChosen: false,
+    isGenderChosen: false,
+    isNameValid: true,
+    isEmailValid: true,
+    isGenderValid: true,
+    isCountryValid: true,
+    isPasswordValid: true,
+    isRepeatPasswordValid: true,
+    showPassword: false,
+    showRepeatPassword: false,
+    countryIdForCity: '',
+    selectedCountryIndex: 0,
+    selectedGenderIndex: 0,
+    selectedCountryName: null,
+    cityItemColors: [],
+    countryItemColors: [],
+    genderTypesItemColors: [],
+    countriesList: [],
+    genderTypesList: [],
+
+    checkNameField: (name) => set({ isNameValid: registerChecks.name(name) }),
+    checkEmailField: (email) => set({ isEmailValid: registerChecks.email(email) }),
+    checkPasswordField: (password) => set({ isPasswordValid: registerChecks.password(password) }),
+    checkRepeatPasswordField: (password, repeat) =>
+      set({ isRepeatPasswordValid: registerChecks.repeatPassword(password, repeat) }),
+    checkGenderField: () => set({ isGenderValid: get().isGenderChosen }),
+    checkCountryField: () => set({ isCountryValid: get().isCountryChosen }),
+
+    async registerUserInSystem(entries, mobile) {
+      const s = get();
+      s.checkEmailField(entries.email);
+      s.checkNameField(entries.fullName);
+      s.checkPasswordField(entries.password);
+      s.checkRepeatPasswordField(entries.password, entries.repeatPassword);
+      s.checkGenderField();
+      s.checkCountryField();
+      const checked = get();
+      const { selectedCountry, selectedGenderType } = checked;
+      const allValid =
+        checked.isNameValid &&
+        checked.isEmailValid &&
+        checked.isPasswordValid &&
+        checked.isRepeatPasswordValid &&
+        checked.isGenderValid &&
+        checked.isCountryValid;
+      if (!allValid || selectedCountry?.countryId == null || !selectedGenderType?.genderType) {
+        return null;
+      }
+      return deps.repository.registerUserAndGetStatus({
+        countryId: String(selectedCountry.countryId),
+        email: entries.email,
+        fullName: entries.fullName,
+        gender: selectedGenderType.genderType,
+        mobile,
+        password: entries.password,
+        identityNumber: null,
+      });
+    },
+
+    changeCannotPressAnything: (cannotPressAnything) => {
+      console.log('called change cannot from inside');
+      set({ cannotPressAnything });
+    },
+    togglePasswordIcon: () => set((s) => ({ showPassword: !s.showPassword })),
+    toggleRepeatPasswordIcon: () => set((s) => ({ showRepeatPassword: !s.showRepeatPassword })),
+
+    countriesDelivered(countries) {
+      const { countryItemColors, selectedCountry } = get();
+      if (countryItemColors.length === countries.length) {
+        set({ countriesList: countries });
+        return;
+      }
+      // A list of another length: the marks follow it, keeping the chosen country's mark.
+      const chosen =
+        countryItemColors.length === 0 || selectedCountry === null
+          ? -1
+          : countries.findIndex((c) => c.countryId === selectedCountry.countryId);
+      set({ countriesList: countries, countryItemColors: marks(countries.length, chosen) });
+    },
+
+    changeCountryItemColor(index) {
+      const { countriesList, selectedCountry, countryItemColors } = get();
+      const row = countriesList[index];
+      if (row === undefined) return;
+      const flipped = countryItemColors.map((mark, i) => (i === index ? !mark : mark));
+      if (selectedCountry !== null && selectedCountry.countryId === row.countryId) {
+        set({ countryItemColors: flipped, selectedCountry: null, isCountryChosen: false });
+        return;
+      }
+      set({
+        countryItemColors: flipped.map((mark, i) => (i === index ? mark : false)),
+        selectedCountry: row,
+        isCountryChosen: true,
+        selectedCountryIndex: index,
+      });
+    },
+
+    saveSelectedCountry(index) {
+      const country = get().countriesList[index];
+      if (country === undefined) return;
+      set({ selectedCountry: country, countryIdForCity: String(country.countryId) });
+    },
+
+    saveSelectedCountryName: (selectedCountryName) => set({ selectedCountryName }),
+
+    resetCountryIdForCity() {
+      console.log(`city lookup key was ${get().countryIdForCity}`);
+      set({ countryIdForCity: '' });
+    },
+
+    deleteCitiesWhenChangingCountry: () => set({ cityItemColors: [] }),
+
+    searchedforcountry() {
+      const { countryItemColors, selectedCountryIndex } = get();
+      if (selectedCountryIndex >= countryItemColors.length) return;
+      set({
+        countryItemColors: countryItemColors.map((mark, i) =>
+          i === selectedCountryIndex ? false : mark,
+        ),
+      });
+    },
+
+    countryRowTapped(countryName) {
+      const s = get();
+      s.resetCountryIdForCity();
+      s.saveSelectedCountryName(countryName);
+      // Rows are found by name; with two equal names the later row is the one chosen.
+      const tappedIndex = s.countriesList.findLastIndex((c) => c.countryName === countryName);
+      if (tappedIndex === -1) return false;
+      s.changeCountryItemColor(tappedIndex);
+      const chosen = get().isCountryChosen;
+      if (chosen) get().saveSelectedCountry(get().selectedCountryIndex);
+      get().deleteCitiesWhenChangingCountry();
+      return chosen;
+    },
+
+    genderTypesDelivered(types) {
+      if (get().genderTypesItemColors.length > 0) return;
+      set({ genderTypesItemColors: marks(types.length), genderTypesList: [...types] });
+    },
+
+    changeGenderTypesItemColor(index) {
+      const { genderTypesList, selectedGenderType, genderTypesItemColors } = get();
+      const row = genderTypesList[index];
+      if (row === undefined) return;
+      const flipped = genderTypesItemColors.map((mark, i) => (i === index ? !mark : mark));
+      if (selectedGenderType !== null && selectedGenderType.genderType === row.genderType) {
+        set({ genderTypesItemColors: flipped, selectedGenderType: null, isGenderChosen: false });
+        return;
+      }
+      set({
+        genderTypesItemColors: flipped.map((mark, i) => (i === index ? mark : false)),
+        selectedGenderType: row,
+        isGenderChosen: true,
+        selectedGenderIndex: index,
+      });
+    },
+
+    saveSelectedGenderType(index) {
+      const type = get().genderTypesList[index];
+      if (type === undefined) return;
+      set({ selectedGenderType: type, isGenderChosen: true });
+    },
+
+    async registerSubmitted({ handle, container }, entries) {
+      if (get().cannotPressAnything) return;
+      get().changeCannotPressAnything(true);
+      try {
+        if (!(await deps.connectivity.isOnline())) {
+          deps.connectivity.showOffline(handle);
+          return;
+        }
+        const mobile = container.read(globalChangeNotifierProvider).mobileNumber;
+        const answer = await get().registerUserInSystem(entries, mobile);
+        if (answer === null) return;
+        const reaction = registerReaction(answer);
+        if (reaction.kind === 'registered') {
+          deps.feedback.success('success_registration');
+          CustomNavigator.popAllAndPushNamedReplacement(handle, '/login');
+        } else if (reaction.kind === 'refused') {
+          deps.feedback.error(reaction.message);
+        }
+      } catch (error) {
+        logActionFailure('registration', error);
+      } finally {
+        get().changeCannotPressAnything(false);
+      }
+    },
+  }));
+}
