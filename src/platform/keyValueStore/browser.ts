@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { SerialQueue } from '../serialQueue';
 import type { KeyValueStorePort } from './port';
 import { boolFromText, intFromText, intToText } from './typedValues';
 
@@ -18,7 +19,7 @@ export class BrowserKeyValueStore implements KeyValueStorePort {
   private readonly values = new Map<string, string>();
   /** Keys written or removed since start-up: a slow load must not bring back their old values. */
   private readonly touched = new Set<string>();
-  private persisted: Promise<void> = Promise.resolve();
+  private readonly disk = new SerialQueue();
   private loading: Promise<void> | undefined;
 
   constructor(private readonly backend: PreferencesBackend = Preferences) {}
@@ -81,10 +82,8 @@ export class BrowserKeyValueStore implements KeyValueStorePort {
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
     this.touched.add(key);
-    const persist = this.persisted.then(() =>
+    return this.disk.run(() =>
       value === null ? this.backend.remove({ key }) : this.backend.set({ key, value }),
     );
-    this.persisted = persist.catch(() => undefined);
-    return persist;
   }
 }
