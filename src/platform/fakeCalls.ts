@@ -31,9 +31,14 @@ export class FakeCalls<M extends string> {
     return this.log.map((call) => call.method);
   }
 
+  /** Records a call of a method that cannot fail (a subscription, a handler registration). */
+  note(method: M, ...args: unknown[]): void {
+    this.log.push({ method, args });
+  }
+
   /** Records one call; rejects when `method` was made to fail. */
   record(method: M, ...args: unknown[]): Promise<void> {
-    this.log.push({ method, args });
+    this.note(method, ...args);
     return this.failures.has(method) ? Promise.reject(this.failures.get(method)) : Promise.resolve();
   }
 }
