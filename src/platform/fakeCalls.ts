@@ -6,10 +6,10 @@ export interface RecordedCall<M extends string> {
 /** Records the calls a test double receives and makes chosen methods reject. */
 export class FakeCalls<M extends string> {
   readonly log: RecordedCall<M>[] = [];
-  private readonly failures = new Map<M, unknown>();
+  private readonly failures = new Map<M, Error>();
 
   /** Makes every later call of `method` reject with `error`. */
-  failOn(method: M, error: unknown = new Error(`${method} failed`)): void {
+  failOn(method: M, error: Error = new Error(`${method} failed`)): void {
     this.failures.set(method, error);
   }
 
@@ -39,6 +39,7 @@ export class FakeCalls<M extends string> {
   /** Records one call; rejects when `method` was made to fail. */
   record(method: M, ...args: unknown[]): Promise<void> {
     this.note(method, ...args);
-    return this.failures.has(method) ? Promise.reject(this.failures.get(method)) : Promise.resolve();
+    const failure = this.failures.get(method);
+    return failure ? Promise.reject(failure) : Promise.resolve();
   }
 }

@@ -4,7 +4,10 @@ import { createDemoService } from '../app.ts';
 const settings = { mobileUser: 'MobileAPI', mobilePassword: 'secret-pwd' };
 
 async function listing(app: ReturnType<typeof createDemoService>['app']) {
-  return (await (await app.request('/store/version')).json()) as { version: string; storeUrl: string };
+  return (await (await app.request('/store/version')).json()) as {
+    version: string;
+    storeUrl: string;
+  };
 }
 
 const publish = (app: ReturnType<typeof createDemoService>['app'], body: unknown) =>

@@ -50,7 +50,11 @@ function fakeBrowser() {
   };
   const moveTo = (metresNorth: number) =>
     onPosition?.({
-      coords: { latitude: fence.latitude + metresNorth / 111_195, longitude: fence.longitude, accuracy: 5 },
+      coords: {
+        latitude: fence.latitude + metresNorth / 111_195,
+        longitude: fence.longitude,
+        accuracy: 5,
+      },
       timestamp: 1,
     } as GeolocationPosition);
   return { env, saved, moveTo, goOnline: (c: boolean) => goOnline?.(c) };

@@ -14,14 +14,29 @@ const mall: Geofence = {
 
 /** A position `metres` north of the mall's centre. */
 function north(metres: number) {
-  return { latitude: mall.latitude + metres / 111_195, longitude: mall.longitude, accuracy: 5, timestamp: 0 };
+  return {
+    latitude: mall.latitude + metres / 111_195,
+    longitude: mall.longitude,
+    accuracy: 5,
+    timestamp: 0,
+  };
 }
 
 describe('distanceMetres', () => {
   it.each([
     ['the same point', mall, mall, 0],
-    ['one degree of latitude', { latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }, 111_195],
-    ['Riyadh to Jeddah', { latitude: 24.7136, longitude: 46.6753 }, { latitude: 21.4858, longitude: 39.1925 }, 845_000],
+    [
+      'one degree of latitude',
+      { latitude: 0, longitude: 0 },
+      { latitude: 1, longitude: 0 },
+      111_195,
+    ],
+    [
+      'Riyadh to Jeddah',
+      { latitude: 24.7136, longitude: 46.6753 },
+      { latitude: 21.4858, longitude: 39.1925 },
+      845_000,
+    ],
   ])('measures %s', (_name, from, to, metres) => {
     expect(distanceMetres(from, to)).toBeCloseTo(metres, metres > 200_000 ? -4 : -1);
   });
@@ -56,7 +71,9 @@ describe('GeofenceTracker', () => {
     const tracker = new GeofenceTracker();
     const nearby = { ...mall, identifier: 'poi-13', latitude: mall.latitude + 600 / 111_195 };
     tracker.add([mall, nearby]);
-    expect(tracker.update(north(0)).map((e) => `${e.action} ${e.identifier}`)).toEqual(['ENTER poi-12']);
+    expect(tracker.update(north(0)).map((e) => `${e.action} ${e.identifier}`)).toEqual([
+      'ENTER poi-12',
+    ]);
     expect(tracker.update(north(600)).map((e) => `${e.action} ${e.identifier}`)).toEqual([
       'EXIT poi-12',
       'ENTER poi-13',

@@ -17,7 +17,9 @@ export class BrowserCrashReporting implements CrashReportingPort {
   recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
     const { name, message } = errorSummary(error);
     const kind = options.fatal ? 'fatal' : 'non-fatal';
-    console.error(`[crash] ${kind}${options.reason ? ` (${options.reason})` : ''} ${name}: ${message}`);
+    console.error(
+      `[crash] ${kind}${options.reason ? ` (${options.reason})` : ''} ${name}: ${message}`,
+    );
     this.log.add({ fatal: options.fatal, reason: options.reason ?? null, name, message });
     return Promise.resolve();
   }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserDeviceDetails, buildIdFromUserAgent, releaseVersion, webBuildLabel } from './browser';
+import {
+  BrowserDeviceDetails,
+  buildIdFromUserAgent,
+  releaseVersion,
+  webBuildLabel,
+} from './browser';
 
 describe('device details in the browser', () => {
   it.each([
@@ -8,7 +13,11 @@ describe('device details in the browser', () => {
       'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/UQ1A.240205.004; wv) AppleWebKit/537.36',
       'UQ1A.240205.004',
     ],
-    ['a build at the end', 'Mozilla/5.0 (Linux; Android 9; SM-G960F Build/PPR1.180610.011)', 'PPR1.180610.011'],
+    [
+      'a build at the end',
+      'Mozilla/5.0 (Linux; Android 9; SM-G960F Build/PPR1.180610.011)',
+      'PPR1.180610.011',
+    ],
     ['a reduced Chrome agent', 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36', null],
     ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', null],
   ])('reads the build identifier of %s', (_name, agent, expected) => {

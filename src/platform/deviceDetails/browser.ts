@@ -17,7 +17,10 @@ export function buildIdFromUserAgent(userAgent: string): string | null {
  * the per-browser id that the Device plugin keeps, so the service sees one device per browser.
  */
 export function webBuildLabel(deviceId: string): string {
-  return `WEB.${deviceId.replace(/[^0-9a-z]/gi, '').slice(0, 12).toUpperCase()}`;
+  return `WEB.${deviceId
+    .replace(/[^0-9a-z]/gi, '')
+    .slice(0, 12)
+    .toUpperCase()}`;
 }
 
 /** The release version alone ("14"), also where the browser reports "Android 14". */

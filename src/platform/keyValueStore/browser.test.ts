@@ -182,7 +182,12 @@ describe('typed reads of stored text', () => {
     { name: 'capitalised True', text: 'True', bool: 'TypeError', int: 'TypeError' },
     { name: 'an empty text', text: '', bool: 'TypeError', int: 'TypeError' },
     { name: 'a number with spaces', text: ' 4', bool: 'TypeError', int: 'TypeError' },
-    { name: 'a number too big to be exact', text: '12345678901234567890', bool: 'TypeError', int: 'TypeError' },
+    {
+      name: 'a number too big to be exact',
+      text: '12345678901234567890',
+      bool: 'TypeError',
+      int: 'TypeError',
+    },
     { name: 'JSON text', text: '{"token":"x"}', bool: 'TypeError', int: 'TypeError' },
   ];
 

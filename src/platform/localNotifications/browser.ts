@@ -11,7 +11,8 @@ import type {
 } from './port';
 
 function payloadOf(action: ActionPerformed): string | null {
-  const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+  const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
+    ?.payload;
   return typeof payload === 'string' ? payload : null;
 }
 

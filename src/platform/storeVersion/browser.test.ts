@@ -25,7 +25,10 @@ describe('isNewerVersion', () => {
 describe('BrowserStoreVersion', () => {
   /** A service publishing the listing at one address, as the demo service does. */
   function setUp(appVersion = '4.0.12') {
-    const listing = { version: '4.0.12', storeUrl: 'https://play.google.com/store/apps/details?id=x' };
+    const listing = {
+      version: '4.0.12',
+      storeUrl: 'https://play.google.com/store/apps/details?id=x',
+    };
     const requested: string[] = [];
     const device = new FakeDeviceDetails();
     device.appVersion = appVersion;
@@ -33,7 +36,7 @@ describe('BrowserStoreVersion', () => {
       device,
       () => 'http://demo.test/store/version',
       (input) => {
-        requested.push(String(input));
+        requested.push(input as string);
         return Promise.resolve(Response.json(listing));
       },
     );
@@ -55,14 +58,20 @@ describe('BrowserStoreVersion', () => {
   it('offers the update once a newer version is published', async () => {
     const { check, listing } = setUp('4.0.12');
     listing.version = '4.1.0';
-    expect(await check.getVersionStatus()).toMatchObject({ storeVersion: '4.1.0', canUpdate: true });
+    expect(await check.getVersionStatus()).toMatchObject({
+      storeVersion: '4.1.0',
+      canUpdate: true,
+    });
   });
 
   it.each([
     ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['the service answers an error', () => Promise.resolve(new Response('{}', { status: 500 }))],
     ['the answer is not JSON', () => Promise.resolve(new Response('<html>'))],
-    ['the answer lacks the version', () => Promise.resolve(Response.json({ storeUrl: 'https://x.test' }))],
+    [
+      'the answer lacks the version',
+      () => Promise.resolve(Response.json({ storeUrl: 'https://x.test' })),
+    ],
     [
       'the store link is a script',
       () => Promise.resolve(Response.json({ version: '9.0.0', storeUrl: 'javascript:alert(1)' })),
