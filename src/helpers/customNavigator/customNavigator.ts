@@ -7,7 +7,11 @@ import type { RouteName } from '../../routes/routeNames';
  */
 export class CustomNavigator {
   /** Pushes the route unless the calling screen's own route already has that name. */
-  static pushNamed<R = unknown>(handle: RouteHandle, name: RouteName, args?: unknown): Promise<R | undefined> {
+  static pushNamed<R = unknown>(
+    handle: RouteHandle,
+    name: RouteName,
+    args?: unknown,
+  ): Promise<R | undefined> {
     if (handle.name === name) return Promise.resolve(undefined);
     return handle.navigator.pushNamed<R>(name, args);
   }
