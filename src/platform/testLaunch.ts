@@ -10,6 +10,6 @@ export function readTestLaunch(
     ? undefined
     : window,
 ): VantilLaunch {
-  if (!enabled || !target) return {};
+  if (!__TEST_HOOKS__ || !enabled || !target) return {};
   return target.__vantilLaunch ?? {};
 }

@@ -177,7 +177,7 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
           accuracy: position.coords.accuracy,
           timestamp: position.timestamp,
         }),
-      (error) => console.warn(`[location] unavailable: ${error.message}`),
+      (error) => console.warn(`[location] unavailable (${error.code}): ${error.message}`),
       { enableHighAccuracy: (this.config?.desiredAccuracy ?? -1) <= 0, maximumAge: 10_000 },
     );
   }
