@@ -101,7 +101,7 @@ describe('GlobalAppNotifier language switch', () => {
     const container = new ProviderContainer();
     await store.changeToEnglish(container);
     await store.changeToEnglish(container);
-    expect(topicCalls).toEqual([
+    expect(topicCalls()).toEqual([
       'subscribe English',
       'unsubscribe Arabic',
       'subscribe English',
