@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { useProviderContainer } from '../../application/providers';
+import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
+import { useRouteHandle } from '../../routes/navigator';
+
+/** Drawn where a lookup failed on an invalid session: runs the reaction once and shows nothing. */
+export function InvalidSession() {
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  useEffect(() => {
+    InvalidTokenRouterHelper.goToMainScreen(
+      handle,
+      container.read(globalChangeNotifierProvider),
+      container,
+    );
+  }, [handle, container]);
+  return null;
+}

@@ -1,0 +1,21 @@
+import { notifierProvider } from '../../application/providers';
+import { getDeviceOSVersion } from '../../helpers/httpHelper/headers';
+import { platform } from '../../platform/platform';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { showLoginIssue } from '../accountsCommon/showLoginIssue';
+import { EnterPasswordRepositoryImpl } from './enterPasswordRepository';
+import { createEnterPasswordViewModel } from './enterPasswordViewModel';
+
+/** The password screen's state, fresh for each visit. */
+export const enterPasswordNotifierProvider = notifierProvider(
+  () =>
+    createEnterPasswordViewModel({
+      repository: new EnterPasswordRepositoryImpl(),
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+      showLoginIssue,
+      engagement: platform().engagement,
+      osVersion: () => getDeviceOSVersion(),
+    }),
+  { name: 'enterPasswordNotifierProvider', autoDispose: true },
+);

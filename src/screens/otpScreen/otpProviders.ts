@@ -1,0 +1,18 @@
+import { notifierFamily } from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { OTPRepositoryImpl } from './otpRepository';
+import { createVerificationNotifier } from './otpViewModel';
+
+/** The registration code screen's state, fresh for each visit, by the kind of sign-in. */
+export const verificationProvider = notifierFamily(
+  (_ref, loginTypeIndex: number) =>
+    createVerificationNotifier(
+      {
+        repository: new OTPRepositoryImpl(),
+        connectivity: internetConnectivity,
+        feedback: bannerFeedback,
+      },
+      loginTypeIndex,
+    ),
+  { name: 'verificationProvider', autoDispose: true },
+);
