@@ -4,6 +4,7 @@ import type { CountriesForRegistration } from '../../models/accounts/countries';
 import type { GenderType } from '../../models/accounts/lookups';
 import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { CustomNavigator } from '../../routes/customNavigator';
+import type { RouteHandle } from '../../routes/navigator';
 import {
   logActionFailure,
   type Connectivity,
@@ -74,6 +75,8 @@ export interface RegisterState {
   changeGenderTypesItemColor(index: number): void;
   saveSelectedGenderType(index: number): void;
 
+  /** A tap on the gender or country field: opens its picker when online. */
+  pickerTapped(handle: RouteHandle, open: () => void): Promise<void>;
   /** The form's button; a press while a registration runs does nothing. */
   registerSubmitted(screen: ScreenContext, entries: RegisterEntries): Promise<void>;
 }
@@ -256,6 +259,19 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
       const type = get().genderTypesList[index];
       if (type === undefined) return;
       set({ selectedGenderType: type, isGenderChosen: true });
+    },
+
+    async pickerTapped(handle, open) {
+      if (get().cannotPressAnything) return;
+      get().changeCannotPressAnything(true);
+      try {
+        if (!(await deps.connectivity.isOnline())) deps.connectivity.showOffline(handle);
+        else open();
+      } catch (error) {
+        logActionFailure('opening a picker', error);
+      } finally {
+        get().changeCannotPressAnything(false);
+      }
     },
 
     async registerSubmitted({ handle, container }, entries) {

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAsync, useProviderContainer, useSelect, when } from '../../application/providers';
+import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
+import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
+import { useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
+import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import formStyles from '../accountsCommon/AccountForm.module.css';
+import { PasswordField } from '../accountsCommon/AccountTextField';
+import { removeKeyboardFocus } from '../accountsCommon/focus';
+import { InvalidSession } from '../accountsCommon/InvalidSession';
+import { BusyLayer, ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import {
+  changePasswordChangeNotifierProvider,
+  getUserDataForCmpleteDataFutureProvider,
+} from './changePasswordProviders';
+import styles from './ChangePasswordScreen.module.css';
+
+function ChangePasswordForm({ details }: { details: ConsumerInfo | null }) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const state = useSelect(changePasswordChangeNotifierProvider, (s) => s);
+  const [entries, setEntries] = useState({ oldPassword: '', newPassword: '', repeatNewPassword: '' });
+  const edit = (field: keyof typeof entries) => (text: string) =>
+    setEntries((current) => ({ ...current, [field]: text }));
+
+  return (
+    <>
+      <div className={styles.fields}>
+        <PasswordField
+          value={entries.oldPassword}
+          onChange={edit('oldPassword')}
+          hint={t('old_password')}
+          visible={state.isOldPasswordVisible}
+          onToggleVisible={state.toggleOldPassword}
+          testId="old-password"
+        />
+        <PasswordField
+          value={entries.newPassword}
+          onChange={edit('newPassword')}
+          hint={t('new_password')}
+          visible={state.isNewPasswordVisible}
+          onToggleVisible={state.toggleNewPassword}
+          testId="new-password"
+        />
+        <PasswordField
+          value={entries.repeatNewPassword}
+          onChange={edit('repeatNewPassword')}
+          hint={t('repeat_new_password')}
+          visible={state.isRepeatNewPasswordVisible}
+          onToggleVisible={state.toggleRepeatNewPassword}
+          testId="repeat-new-password"
+        />
+      </div>
+      <div className={styles.bottom}>
+        <NewVantilButton
+          text={t('save_changes')}
+          buttonType="primary"
+          onPressed={() => {
+            removeKeyboardFocus();
+            void state.saveTapped({ handle, container }, details, entries);
+          }}
+          data-testid="save-changes"
+        />
+      </div>
+      <BusyLayer visible={state.cannotPressAnything} />
+    </>
+  );
+}
+
+/** A signed-in user's change of password, opened from the app settings. */
+export default function ChangePasswordScreen() {
+  const { t } = useTranslation();
+  const container = useProviderContainer();
+  const details = useAsync(getUserDataForCmpleteDataFutureProvider);
+  const busy = useSelect(changePasswordChangeNotifierProvider, (s) => s.cannotPressAnything);
+
+  return (
+    <div className={formStyles.page} data-testid="change-password-screen">
+      <div className={formStyles.scroll} inert={busy || undefined}>
+        <CustomNewTopAppBar title={t('change_password')} showBackArrow />
+        {when(details, {
+          loading: () => (
+            <div className={formStyles.loadingHalfDown}>
+              <ChasingDotsSpinner />
+            </div>
+          ),
+          error: (error) => {
+            if (error instanceof InvalidTokenException) return <InvalidSession />;
+            if (error instanceof notFoundException) {
+              return (
+                <NoInternetWidget
+                  onTryAgain={() => container.refreshFuture(getUserDataForCmpleteDataFutureProvider)}
+                />
+              );
+            }
+            return null;
+          },
+          data: (info) => <ChangePasswordForm details={info} />,
+        })}
+      </div>
+    </div>
+  );
+}

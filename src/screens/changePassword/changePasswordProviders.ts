@@ -1,0 +1,29 @@
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { ChangePasswordRepositoryImpl } from './changePasswordRepository';
+import { createChangePasswordViewModel } from './changePasswordViewModel';
+
+const changePasswordRepositoryProvider = valueProvider(() => new ChangePasswordRepositoryImpl(), {
+  name: 'changePasswordRepositoryProvider',
+});
+
+/** The signed-in consumer's details as the service holds them, fetched for each visit. */
+export const getUserDataForCmpleteDataFutureProvider = futureProvider(
+  async (ref) => {
+    const consumerId = await ref.read(globalChangeNotifierProvider).getConsumerId();
+    return ref.read(changePasswordRepositoryProvider).getConsumerInfo(consumerId ?? 0);
+  },
+  { name: 'getUserDataForCmpleteDataFutureProvider', autoDispose: true },
+);
+
+/** The change-password form's state, fresh for each visit. */
+export const changePasswordChangeNotifierProvider = notifierProvider(
+  (ref) =>
+    createChangePasswordViewModel({
+      repository: ref.read(changePasswordRepositoryProvider),
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+    }),
+  { name: 'changePasswordChangeNotifierProvider', autoDispose: true },
+);

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProviderContainer, useSelect } from '../../application/providers';
+import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
+import { CustomNavigator } from '../../routes/customNavigator';
+import { useRouteHandle } from '../../routes/navigator';
+import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
+import formStyles from '../accountsCommon/AccountForm.module.css';
+import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { PasswordField } from '../accountsCommon/AccountTextField';
+import { removeKeyboardFocus } from '../accountsCommon/focus';
+import { BusyLayer } from '../accountsCommon/Spinners';
+import { isLongEnough } from '../enterPassword/passwordStatus';
+import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
+
+/** The end of a password reset: the new password, twice. */
+export default function EnterNewPasswordScreen({ argument }: { argument?: unknown }) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const state = useSelect(enterNewPasswordChangeNotifierProvider, (s) => s);
+  const [newPassword, setNewPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const reset = argument as ToResetPasswordOTPScreen | undefined;
+  const tooShort = newPassword.length > 0 && !isLongEnough(newPassword);
+
+  return (
+    <div className={formStyles.page} data-testid="enter-new-password-screen">
+      <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
+        <AccountHeader
+          title={t('new_password')}
+          onBack={() => {
+            removeKeyboardFocus();
+            CustomNavigator.pop(handle);
+          }}
+        />
+        <div className={formStyles.form}>
+          <p className={formStyles.note}>{t('please_enter_new_password')}</p>
+          <div className={formStyles.card}>
+            <PasswordField
+              value={newPassword}
+              onChange={(text) => {
+                setNewPassword(text);
+                state.checkIfButtonCanBePressed(text, repeat);
+              }}
+              hint={t('new_password')}
+              visible={state.showPassword}
+              onToggleVisible={state.togglePasswordButton}
+              testId="new-password"
+            />
+            {tooShort && (
+              <p className={formStyles.hint} data-testid="new-password-hint">
+                {t('new_password_too_short')}
+              </p>
+            )}
+            <PasswordField
+              value={repeat}
+              onChange={(text) => {
+                setRepeat(text);
+                state.checkIfButtonCanBePressed(newPassword, text);
+              }}
+              hint={t('repeat_new_password')}
+              visible={state.showRepeatPassword}
+              onToggleVisible={state.toggleRepeatPasswordButton}
+              testId="repeat-new-password"
+            />
+            <NewVantilButton
+              text={t('next')}
+              buttonType={state.canPressButton ? 'primary' : 'disabled'}
+              onPressed={
+                state.canPressButton && reset
+                  ? () => {
+                      removeKeyboardFocus();
+                      void state.nextTapped({ handle, container }, reset, newPassword);
+                    }
+                  : undefined
+              }
+              data-testid="new-password-next"
+            />
+          </div>
+        </div>
+      </div>
+      <BusyLayer visible={state.cannotPressAnything} />
+    </div>
+  );
+}

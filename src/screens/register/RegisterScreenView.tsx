@@ -1,0 +1,214 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAsync, useProviderContainer, useSelect, type AsyncValue } from '../../application/providers';
+import { showModalBottomSheet, useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { AppIcons } from '../../widgets/assets/appIcons';
+import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { useLangCode } from '../../widgets/locale/useLangCode';
+import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import { appLogo } from '../accountsCommon/accountAssets';
+import formStyles from '../accountsCommon/AccountForm.module.css';
+import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
+import { removeKeyboardFocus } from '../accountsCommon/focus';
+import { BusyLayer, ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import {
+  CountryRegistrationBottomSheetWidget,
+  GenderRegistrationBottomSheetWidget,
+} from './RegisterPickers';
+import {
+  cityForRegsiterProvider,
+  countriesForRegsiterProvider,
+  nationalitiesForRegsiterProvider,
+  registrationNotifierProvider,
+} from './registerProviders';
+import styles from './RegisterScreen.module.css';
+import type { RegisterEntries } from './registerViewModel';
+
+type LookupState = 'loading' | 'failed' | 'ready';
+
+function lookupState(...values: AsyncValue<unknown>[]): LookupState {
+  if (values.some((v) => v.status === 'error' || (v.status === 'data' && v.value === null))) {
+    return 'failed';
+  }
+  return values.every((v) => v.status === 'data') ? 'ready' : 'loading';
+}
+
+function CityLookup({ countryId, children }: { countryId: string; children: React.ReactNode }) {
+  const container = useProviderContainer();
+  const provider = cityForRegsiterProvider(countryId);
+  const cities = useAsync(provider);
+  const state = lookupState(cities);
+  if (state === 'ready') return children;
+  if (state === 'failed')
+    return <NoInternetWidget onTryAgain={() => container.refreshFuture(provider)} />;
+  return (
+    <div className={formStyles.loadingHalfDown}>
+      <ChasingDotsSpinner />
+    </div>
+  );
+}
+
+function RegisterForm({
+  entries,
+  onEdit,
+}: {
+  entries: RegisterEntries;
+  onEdit: (field: keyof RegisterEntries, text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const state = useSelect(registrationNotifierProvider, (s) => s);
+  const isArabic = useLangCode() === 2;
+  const arrow = (
+    <span className={styles.arrow}>
+      <SvgIcon
+        src={isArabic ? AppIcons.icArrowLeft : AppIcons.icArrowRight}
+        width={16}
+        height={16}
+        color="#8a94a1"
+      />
+    </span>
+  );
+
+  const openPicker = (picker: 'gender' | 'country') =>
+    state.pickerTapped(handle, () => {
+      const countries = state.countriesList;
+      void showModalBottomSheet(handle.navigator, {
+        builder: () =>
+          picker === 'gender' ? (
+            <GenderRegistrationBottomSheetWidget />
+          ) : (
+            <CountryRegistrationBottomSheetWidget countries={countries} />
+          ),
+      });
+    });
+
+  return (
+    <div className={formStyles.form}>
+      <h1 className={styles.heading}>{t('sign_up')}</h1>
+      <div className={styles.bar} />
+      <SvgIcon src={appLogo} width="auto" height="auto" className={styles.logo} />
+      <AccountTextField
+        value={entries.fullName}
+        onChange={(text) => onEdit('fullName', text)}
+        hint={t('full_name')}
+        icon={AppIcons.icPerson}
+        autoComplete="name"
+        invalid={!state.isNameValid}
+        testId="full-name"
+      />
+      <AccountTextField
+        value={entries.email}
+        onChange={(text) => onEdit('email', text)}
+        hint={t('email')}
+        icon={AppIcons.icMail}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        invalid={!state.isEmailValid}
+        testId="email"
+      />
+      <AccountTextField
+        value={state.isGenderChosen ? (state.selectedGenderType?.genderName ?? '') : ''}
+        hint={t('gender')}
+        icon={AppIcons.icGender}
+        invalid={!state.isGenderValid}
+        onTapReadOnly={() => void openPicker('gender')}
+        trailing={arrow}
+        testId="gender"
+      />
+      <AccountTextField
+        value={state.isCountryChosen ? (state.selectedCountry?.countryName ?? '') : ''}
+        hint={t('country')}
+        invalid={!state.isCountryValid}
+        onTapReadOnly={() => void openPicker('country')}
+        trailing={arrow}
+        testId="country"
+      />
+      <PasswordField
+        value={entries.password}
+        onChange={(text) => onEdit('password', text)}
+        hint={t('password')}
+        visible={state.showPassword}
+        onToggleVisible={state.togglePasswordIcon}
+        invalid={!state.isPasswordValid}
+        testId="password"
+      />
+      <PasswordField
+        value={entries.repeatPassword}
+        onChange={(text) => onEdit('repeatPassword', text)}
+        hint={t('repeat_password')}
+        visible={state.showRepeatPassword}
+        onToggleVisible={state.toggleRepeatPasswordIcon}
+        invalid={!state.isRepeatPasswordValid}
+        testId="repeat-password"
+      />
+      <NewVantilButton
+        text={t('next')}
+        buttonType="primary"
+        onPressed={() => {
+          removeKeyboardFocus();
+          void state.registerSubmitted({ handle, container }, entries);
+        }}
+        data-testid="register-next"
+      />
+    </div>
+  );
+}
+
+/** The sign-up form of a newly confirmed number. */
+export default function RegisterScreen() {
+  const { t } = useTranslation();
+  const container = useProviderContainer();
+  const nationalities = useAsync(nationalitiesForRegsiterProvider);
+  const countries = useAsync(countriesForRegsiterProvider);
+  const state = useSelect(registrationNotifierProvider, (s) => s);
+  const [entries, setEntries] = useState<RegisterEntries>({
+    fullName: '',
+    email: '',
+    password: '',
+    repeatPassword: '',
+  });
+  const lookups = lookupState(nationalities, countries);
+  const { countriesDelivered } = state;
+
+  useEffect(() => {
+    if (countries.status === 'data' && countries.value) countriesDelivered(countries.value);
+  }, [countries, countriesDelivered]);
+
+  const retry = () => {
+    if (nationalities.status !== 'data') void container.refreshFuture(nationalitiesForRegsiterProvider);
+    if (countries.status !== 'data' || countries.value === null)
+      void container.refreshFuture(countriesForRegsiterProvider);
+  };
+  const form = (
+    <RegisterForm
+      entries={entries}
+      onEdit={(field, text) => setEntries((current) => ({ ...current, [field]: text }))}
+    />
+  );
+
+  return (
+    <div className={formStyles.page} data-testid="register-screen">
+      <CustomNewTopAppBar title={t('complete_data')} showBackArrow />
+      <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
+        {lookups === 'failed' && <NoInternetWidget onTryAgain={retry} />}
+        {lookups === 'loading' && (
+          <div className={formStyles.loadingHalfDown}>
+            <ChasingDotsSpinner />
+          </div>
+        )}
+        {lookups === 'ready' &&
+          (state.countryIdForCity ? (
+            <CityLookup countryId={state.countryIdForCity}>{form}</CityLookup>
+          ) : (
+            form
+          ))}
+      </div>
+      <BusyLayer visible={state.cannotPressAnything} />
+    </div>
+  );
+}

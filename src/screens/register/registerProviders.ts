@@ -1,0 +1,42 @@
+import { futureFamily, futureProvider, notifierProvider, valueProvider } from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { RegisterRepositoryImpl, type RegisterRepository } from './registerRepository';
+import { createRegisterViewModel } from './registerViewModel';
+
+/** One sign-up view model for the whole run: choices and check results outlive the screen. */
+export const registrationNotifierProvider = notifierProvider(
+  () =>
+    createRegisterViewModel({
+      repository: new RegisterRepositoryImpl(),
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+    }),
+  { name: 'registrationNotifierProvider' },
+);
+
+export const registrationRepositoryProvider = valueProvider<RegisterRepository>(
+  () => new RegisterRepositoryImpl(),
+  { name: 'registrationRepositoryProvider' },
+);
+
+export const nationalitiesForRegsiterProvider = futureProvider(
+  (ref) => ref.read(registrationRepositoryProvider).getNationalitiesList(),
+  { name: 'nationalitiesForRegsiterProvider', autoDispose: true },
+);
+
+export const countriesForRegsiterProvider = futureProvider(
+  (ref) => ref.read(registrationRepositoryProvider).getcountriesList(),
+  { name: 'countriesForRegsiterProvider', autoDispose: true },
+);
+
+/** The cities of the chosen country, by its id as text. */
+export const cityForRegsiterProvider = futureFamily(
+  (ref, countryId: string) => ref.read(registrationRepositoryProvider).getCitiesList(countryId),
+  { name: 'cityForRegsiterProvider', autoDispose: true },
+);
+
+/** The two gender choices, built afresh in the current language each time the picker opens. */
+export const genderTypesForRegistrationProvider = futureProvider(
+  (ref) => ref.read(registrationRepositoryProvider).getGenderTypesList(),
+  { name: 'genderTypesForRegistrationProvider', autoDispose: true },
+);

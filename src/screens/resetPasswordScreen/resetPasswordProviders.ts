@@ -1,0 +1,25 @@
+import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { ResetPasswordRepositoryImpl } from './resetPasswordRepository';
+import { createResetPasswordViewModel } from './resetPasswordViewModel';
+
+export const resetPasswordScreenRepo = valueProvider(() => new ResetPasswordRepositoryImpl(), {
+  name: 'resetPasswordScreenRepo',
+});
+
+/** The countries of the mobile-number choice, fetched for each visit. */
+export const resetPasswordScreenGetCountryCodesFutureProvider = futureProvider(
+  (ref) => ref.read(resetPasswordScreenRepo).getCountriesInfo(),
+  { name: 'resetPasswordScreenGetCountryCodesFutureProvider', autoDispose: true },
+);
+
+/** The reset request's state: each visit starts with the e-mail choice and empty fields. */
+export const resetPasswordNotifierProvider = notifierProvider(
+  (ref) =>
+    createResetPasswordViewModel({
+      repository: ref.read(resetPasswordScreenRepo),
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+    }),
+  { name: 'resetPasswordNotifierProvider', autoDispose: true },
+);
