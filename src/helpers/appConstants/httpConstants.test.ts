@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './appConfig';
-import { API_BASE_PATH, apiPaths, HttpConstants, poiPaths } from './httpConstants';
+import { API_BASE_PATH, apiPaths, poiPaths } from './endpointPaths';
+import { HttpConstants } from './httpConstants';
 
 describe('HttpConstants', () => {
   it('builds every API address from the configured host and the base path', () => {

@@ -1,5 +1,5 @@
 import { appConfig } from '../appConstants/appConfig';
-import { API_BASE_PATH, apiPaths, type ApiEndpoint } from '../appConstants/httpConstants';
+import { API_BASE_PATH, apiPaths, type ApiEndpoint } from '../appConstants/endpointPaths';
 
 /*
  * Every log line of the HTTP clients is composed and masked here, so that no line carries a
