@@ -15,6 +15,7 @@ import pointMessages from './pointMessages.json' with { type: 'json' };
 import pointsOfInterest from './pointsOfInterest.json' with { type: 'json' };
 import premiumPartners from './premiumPartners.json' with { type: 'json' };
 import privacy from './privacy.json' with { type: 'json' };
+import storeListing from './storeListing.json' with { type: 'json' };
 import voucherCategories from './voucherCategories.json' with { type: 'json' };
 import vouchers from './vouchers.json' with { type: 'json' };
 
@@ -45,6 +46,8 @@ export const seed = {
   pointMessages,
   /** Voucher ids each consumer keeps as favourites. */
   favorites: {} as Record<string, number[]>,
+  /** The client's listing in the application store: the newest version there. */
+  storeListing,
 };
 
 export type Seed = typeof seed;

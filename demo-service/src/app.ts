@@ -11,6 +11,7 @@ import { registerMediaRoutes } from './routes/media.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerPointOfInterestRoutes } from './routes/pointsOfInterest.ts';
 import { registerShellRoutes } from './routes/shell.ts';
+import { registerStoreRoutes } from './routes/store.ts';
 import { registerVoucherRoutes } from './routes/vouchers.ts';
 import { loadSettings, type DemoSettings } from './settings.ts';
 import { DemoState } from './state.ts';
@@ -119,6 +120,7 @@ export function createDemoService(options: DemoServiceOptions = {}) {
   app.route(POI_BASE_PATH, poi);
 
   registerMediaRoutes(app);
+  registerStoreRoutes(app, deps, options.control ?? false);
 
   if (options.control) {
     app.post(`${CONTROL_PATH}/reset`, (c) => {
