@@ -29,7 +29,7 @@ export function defaultHeaderSources(): HeaderSources {
 }
 
 /** Identification of this client towards the API, sent with every call. */
-export const CLIENT_PLATFORM = 'Android';
+const CLIENT_PLATFORM = 'Android';
 const REQUEST_PURPOSE = 'test headers';
 
 /** Whether a user is signed in; false when the flag was never written. */
