@@ -1,18 +1,20 @@
 import { tk, type TranslationKey } from '../../application/i18n/translationKeys';
 import type { PasswordValidationUser } from '../../models/accounts/user';
 
+export interface PasswordRefusal {
+  kind: 'refuse';
+  message: TranslationKey;
+  /** The reason recorded with the engagement service's "FailedLogin" event, as it stands. */
+  failedLoginMsg?: string;
+  /** Whether the banner waits for that event. */
+  awaitEvent?: boolean;
+}
+
 export type PasswordReaction =
   | { kind: 'signIn' }
   /** Signed in without a consumer: the service cannot tell who this is. */
   | { kind: 'loginIssue' }
-  | {
-      kind: 'refuse';
-      message: TranslationKey;
-      /** The reason recorded with the engagement service's "FailedLogin" event, as it stands. */
-      failedLoginMsg?: string;
-      /** Whether the banner waits for that event. */
-      awaitEvent?: boolean;
-    }
+  | PasswordRefusal
   | { kind: 'none' };
 
 /** What the password screen does with each status of the password check. */
@@ -37,7 +39,7 @@ export function passwordReaction(user: PasswordValidationUser): PasswordReaction
   }
 }
 
-function refuse(message: TranslationKey, failedLoginMsg: string): PasswordReaction {
+function refuse(message: TranslationKey, failedLoginMsg: string): PasswordRefusal {
   return { kind: 'refuse', message, failedLoginMsg };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useSelect, when } from '../../application/providers';
 import type { CountriesForRegistration } from '../../models/accounts/countries';
@@ -46,7 +46,7 @@ function PickerRow({
   );
 }
 
-function SheetFrame({ title, children }: { title: string; children: React.ReactNode }) {
+function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.sheet} data-testid="register-picker">
       <div className={styles.handle} />
@@ -81,7 +81,7 @@ export function CountryRegistrationBottomSheetWidget({
         <SearchWidget
           text={search}
           hintText={t('Search')}
-          onChanged={(text) => {
+          onChanged={(text: string) => {
             state.searchedforcountry();
             setSearch(text);
           }}
@@ -102,8 +102,9 @@ export function CountryRegistrationBottomSheetWidget({
             </div>
           ),
           error: (error) => <div className={styles.status}>{String(error)}</div>,
-          data: () =>
-            shownCountries.map((country, index) => (
+          data: () => (
+            <>
+              {shownCountries.map((country, index) => (
               <PickerRow
                 key={`${country.countryId}-${index}`}
                 name={country.countryName ?? ''}
@@ -114,7 +115,9 @@ export function CountryRegistrationBottomSheetWidget({
                 }}
                 testId={`country-row-${country.countryId}`}
               />
-            )),
+              ))}
+            </>
+          ),
         })}
       </div>
     </SheetFrame>
@@ -143,8 +146,9 @@ export function GenderRegistrationBottomSheetWidget() {
             </div>
           ),
           error: (error) => <div className={styles.status}>{String(error)}</div>,
-          data: (types) =>
-            types.map((type, index) => (
+          data: (types) => (
+            <>
+              {types.map((type, index) => (
               <PickerRow
                 key={type.genderType ?? index}
                 name={type.genderName ?? ''}
@@ -152,7 +156,9 @@ export function GenderRegistrationBottomSheetWidget() {
                 onTap={() => state.changeGenderTypesItemColor(index)}
                 testId={`gender-row-${type.genderType}`}
               />
-            )),
+              ))}
+            </>
+          ),
         })}
       </div>
       <div className={styles.okay}>
