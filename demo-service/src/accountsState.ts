@@ -102,7 +102,10 @@ export class Accounts {
   }
 
   /** Sends a code: answers the id under which the client must name it. */
-  issueCode(type: IssuedCode['type'], target: { countryId: number; mobile: string; email: string }) {
+  issueCode(
+    type: IssuedCode['type'],
+    target: { countryId: number; mobile: string; email: string },
+  ) {
     const code =
       type === 1
         ? this.data.codes.registration

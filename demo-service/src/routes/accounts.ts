@@ -85,7 +85,14 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
     const mobile = textOf(body.Mobile);
     const countryId = numberOf(body.CountryID);
     const refused = (Status: number) =>
-      sendData(c, { OtpTypeID: 3, ConsumerID: 0, OtpID: null, Message: 'Refused', IsValid: false, Status });
+      sendData(c, {
+        OtpTypeID: 3,
+        ConsumerID: 0,
+        OtpID: null,
+        Message: 'Refused',
+        IsValid: false,
+        Status,
+      });
     let consumer;
     if (email) {
       if (!emailPattern.test(email)) return refused(6);
@@ -120,7 +127,14 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
       ? accounts.consumerByEmail(email)
       : accounts.consumerByNumber(target.countryId, target.mobile);
     if (!consumer || !accounts.mayResend(target)) {
-      return sendData(c, { OtpTypeID: 4, ConsumerID: 0, OtpID: null, Message: 'Not sent', IsValid: false, Status: 0 });
+      return sendData(c, {
+        OtpTypeID: 4,
+        ConsumerID: 0,
+        OtpID: null,
+        Message: 'Not sent',
+        IsValid: false,
+        Status: 0,
+      });
     }
     return sendData(c, {
       OtpTypeID: 4,
@@ -163,7 +177,9 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
     const country = accounts.country(Number(textOf(body.CountryID)));
     if (!country) return answer(3);
     const mobile = textOf(body.Mobile);
-    const local = mobile.startsWith(country.CountryCode) ? mobile.slice(country.CountryCode.length) : '';
+    const local = mobile.startsWith(country.CountryCode)
+      ? mobile.slice(country.CountryCode.length)
+      : '';
     if (!accounts.isWellFormedNumber(country, local)) return answer(4);
     const email = textOf(body.Email);
     if (!emailPattern.test(email)) return answer(6);
