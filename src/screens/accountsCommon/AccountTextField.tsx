@@ -91,31 +91,31 @@ export function PasswordField({
 }: PasswordFieldProps) {
   return (
     <AccountTextField
-        value={value}
-        onChange={onChange}
-        hint={hint}
-        icon={AppIcons.icLock}
-        invalid={invalid}
-        testId={testId}
-        autoComplete="off"
-        trailing={
-          <TapArea
-            className={styles.eye}
-            policy={immediateTap}
-            onTap={onToggleVisible}
-            aria-label={hint}
-            aria-pressed={visible}
-            data-testid={`${testId}-eye`}
-          >
-            <SvgIcon
-              src={visible ? AppIcons.icEyeSlash : AppIcons.icEye}
-              width={20}
-              height={20}
-              color={visible ? 'var(--color-brand)' : '#8a94a1'}
-            />
-          </TapArea>
-        }
-        type={visible ? 'text' : 'password'}
-      />
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      icon={AppIcons.icLock}
+      invalid={invalid}
+      testId={testId}
+      autoComplete="off"
+      trailing={
+        <TapArea
+          className={styles.eye}
+          policy={immediateTap}
+          onTap={onToggleVisible}
+          aria-label={hint}
+          aria-pressed={visible}
+          data-testid={`${testId}-eye`}
+        >
+          <SvgIcon
+            src={visible ? AppIcons.icEyeSlash : AppIcons.icEye}
+            width={20}
+            height={20}
+            color={visible ? 'var(--color-brand)' : '#8a94a1'}
+          />
+        </TapArea>
+      }
+      type={visible ? 'text' : 'password'}
+    />
   );
 }

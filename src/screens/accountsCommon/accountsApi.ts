@@ -1,5 +1,9 @@
 import { getHeaders } from '../../helpers/httpHelper/headers';
-import { HttpHelper, type InvokeOptions, type InvokeResult } from '../../helpers/httpHelper/httpHelper';
+import {
+  HttpHelper,
+  type InvokeOptions,
+  type InvokeResult,
+} from '../../helpers/httpHelper/httpHelper';
 import type { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
 

@@ -1,9 +1,6 @@
-import { i18next } from '../../application/i18n/i18n';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
-import { InternetChecker } from '../../helpers/internetChecker/internetChecker';
 import type { ProviderContainer } from '../../application/providers';
 import type { RouteHandle } from '../../routes/navigator';
-import { LocalCustomNotification } from '../../widgets/banners/localCustomNotification';
 
 /** The connectivity check that comes before every action that reaches the service. */
 export interface Connectivity {
@@ -12,30 +9,20 @@ export interface Connectivity {
   showOffline(handle: RouteHandle): void;
 }
 
-export const internetConnectivity: Connectivity = {
-  isOnline: () => InternetChecker.getInternetStatus(),
-  showOffline: (handle) => InternetChecker.inCaseOfNoInternet(handle),
-};
-
 /** The in-app banners, given translation keys. */
 export interface Feedback {
   success(key: TranslationKey): void;
   error(key: TranslationKey): void;
 }
 
-export const bannerFeedback: Feedback = {
-  success: (key) => LocalCustomNotification.successNotification(i18next.t(key)),
-  error: (key) => LocalCustomNotification.errorNotification(i18next.t(key)),
-};
+/** Where a user action runs: the calling screen's place on the stack and the run's providers. */
+export interface ScreenContext {
+  handle: RouteHandle;
+  container: ProviderContainer;
+}
 
 /** Writes a failed user action to the log without its details, which may hold what was typed. */
 export function logActionFailure(action: string, error: unknown): void {
   const kind = error instanceof Error ? error.name : typeof error;
   console.log(`${action} failed: ${kind}`);
-}
-
-/** Where a user action runs: the calling screen's place on the stack and the run's providers. */
-export interface ScreenContext {
-  handle: RouteHandle;
-  container: ProviderContainer;
 }

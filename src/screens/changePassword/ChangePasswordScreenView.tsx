@@ -23,7 +23,11 @@ function ChangePasswordForm({ details }: { details: ConsumerInfo | null }) {
   const handle = useRouteHandle();
   const container = useProviderContainer();
   const state = useSelect(changePasswordChangeNotifierProvider, (s) => s);
-  const [entries, setEntries] = useState({ oldPassword: '', newPassword: '', repeatNewPassword: '' });
+  const [entries, setEntries] = useState({
+    oldPassword: '',
+    newPassword: '',
+    repeatNewPassword: '',
+  });
   const edit = (field: keyof typeof entries) => (text: string) =>
     setEntries((current) => ({ ...current, [field]: text }));
 
@@ -93,7 +97,9 @@ export default function ChangePasswordScreen() {
             if (error instanceof notFoundException) {
               return (
                 <NoInternetWidget
-                  onTryAgain={() => container.refreshFuture(getUserDataForCmpleteDataFutureProvider)}
+                  onTryAgain={() =>
+                    container.refreshFuture(getUserDataForCmpleteDataFutureProvider)
+                  }
                 />
               );
             }

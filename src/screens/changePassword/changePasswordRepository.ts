@@ -2,7 +2,13 @@ import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  jsonBody,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
 export interface PasswordChange {
@@ -53,7 +59,9 @@ export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
   async getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
     try {
       const address = `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : ConsumerInfo.fromJson(data);
     } catch (error) {
       return logAndRethrow('Error from get consumer API is ')(error);

@@ -42,7 +42,9 @@ export interface ChangePasswordDeps {
 export function createChangePasswordViewModel(
   deps: ChangePasswordDeps,
 ): StoreApi<ChangePasswordState> {
-  return createStore<ChangePasswordState>()((set, get) => ({
+  // Set at the tap itself: the busy layer comes only after the connectivity check.
+  let saveRunning = false;
+  const store = createStore<ChangePasswordState>()((set, get) => ({
     isOldPasswordVisible: false,
     isNewPasswordVisible: false,
     isRepeatNewPasswordVisible: false,
@@ -53,46 +55,61 @@ export function createChangePasswordViewModel(
       set((s) => ({ isRepeatNewPasswordVisible: !s.isRepeatNewPasswordVisible })),
     toggleIsLoading: (cannotPressAnything) => set({ cannotPressAnything }),
 
-    async saveTapped(screen, details, { oldPassword, newPassword, repeatNewPassword }) {
-      if (get().cannotPressAnything) return;
-      if (!(await deps.connectivity.isOnline())) {
-        deps.connectivity.showOffline(screen.handle);
-        return;
-      }
-      if (newPassword !== repeatNewPassword) {
-        deps.feedback.error('samePass');
-        return;
-      }
-      if (!isLongEnough(newPassword)) {
-        deps.feedback.error('new_password_too_short');
-        return;
-      }
-      if (details === null) {
-        // Without the service's details of the account the request cannot be built.
-        deps.feedback.error('generic_error');
-        return;
-      }
-      get().toggleIsLoading(true);
-      let changed: boolean | null = null;
+    async saveTapped(screen, details, entries) {
+      if (saveRunning || get().cannotPressAnything) return;
+      saveRunning = true;
       try {
-        changed = await deps.repository.changePassword({
-          countryId: details.countryId,
-          oldPassword,
-          email: details.email,
-          mobile: details.mobile,
-          newPassword,
-        });
-      } catch (error) {
-        logActionFailure('password change', error);
+        await save(screen, details, entries);
       } finally {
-        get().toggleIsLoading(false);
-      }
-      if (changed === true) {
-        deps.feedback.success('password_has_been_updated');
-        CustomNavigator.popAllAndPushNamedReplacement(screen.handle, '/mainTabsScreen');
-      } else if (changed === false) {
-        deps.feedback.error('password_has_not_been_updated');
+        saveRunning = false;
       }
     },
   }));
+
+  async function save(
+    screen: ScreenContext,
+    details: ConsumerInfo | null,
+    { oldPassword, newPassword, repeatNewPassword }: PasswordEntries,
+  ): Promise<void> {
+    const get = () => store.getState();
+    if (!(await deps.connectivity.isOnline())) {
+      deps.connectivity.showOffline(screen.handle);
+      return;
+    }
+    if (newPassword !== repeatNewPassword) {
+      deps.feedback.error('samePass');
+      return;
+    }
+    if (!isLongEnough(newPassword)) {
+      deps.feedback.error('new_password_too_short');
+      return;
+    }
+    if (details === null) {
+      // Without the service's details of the account the request cannot be built.
+      deps.feedback.error('generic_error');
+      return;
+    }
+    get().toggleIsLoading(true);
+    let changed: boolean | null = null;
+    try {
+      changed = await deps.repository.changePassword({
+        countryId: details.countryId,
+        oldPassword,
+        email: details.email,
+        mobile: details.mobile,
+        newPassword,
+      });
+    } catch (error) {
+      logActionFailure('password change', error);
+    } finally {
+      get().toggleIsLoading(false);
+    }
+    if (changed === true) {
+      deps.feedback.success('password_has_been_updated');
+      CustomNavigator.popAllAndPushNamedReplacement(screen.handle, '/mainTabsScreen');
+    } else if (changed === false) {
+      deps.feedback.error('password_has_not_been_updated');
+    }
+  }
+  return store;
 }

@@ -1,5 +1,5 @@
 import { notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { DeleteAccountScreenRepositoryImpl } from './deleteAccountRepository';
 import { createDeleteAccountVerificationNotifier } from './deleteAccountViewModel';
 

@@ -1,6 +1,11 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
-import { dataOf, httpAccountsApi, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 
 export interface DeleteAccountScreenRepository {
   /** True when the account is deleted, false for a wrong code, null without an answer. */
@@ -14,7 +19,9 @@ export class DeleteAccountScreenRepositoryImpl implements DeleteAccountScreenRep
     try {
       const query = new URLSearchParams({ consumerId: String(consumerId), OTP: String(otp) });
       const address = `${HttpConstants.deleteAccountVerify}?${query.toString()}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : data === 1;
     } catch (error) {
       return logAndRethrow('Error from get delete account verify is ')(error);

@@ -54,7 +54,8 @@ export function createDeleteAccountVerificationNotifier(
             const consumerId = await session.getConsumerId();
             if (consumerId === null) throw new TypeError('No consumer is signed in.');
             const answer = await deps.repository.deleteAccountVerify(consumerId, otp);
-            if (answer === null) throw new TypeError('The deletion check answered without a result.');
+            if (answer === null)
+              throw new TypeError('The deletion check answered without a result.');
             return answer;
           },
           onAccepted() {

@@ -1,7 +1,7 @@
 import { notifierProvider } from '../../application/providers';
 import { getDeviceOSVersion } from '../../helpers/httpHelper/headers';
 import { platform } from '../../platform/platform';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { showLoginIssue } from '../accountsCommon/showLoginIssue';
 import { EnterPasswordRepositoryImpl } from './enterPasswordRepository';
 import { createEnterPasswordViewModel } from './enterPasswordViewModel';

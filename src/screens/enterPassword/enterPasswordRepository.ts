@@ -1,7 +1,12 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { PasswordValidationUser } from '../../models/accounts/user';
-import { dataOf, httpAccountsApi, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { encodePathSegment, encodeQueryComponent } from '../accountsCommon/urlEncoding';
 
 export interface EnterPasswordRepository {
@@ -25,7 +30,9 @@ export class EnterPasswordRepositoryImpl implements EnterPasswordRepository {
       const address =
         `${HttpConstants.validatePasswordURL}/${encodePathSegment(countryId)}` +
         `/${encodePathSegment(mobileNumber)}/${encodeQueryComponent(password)}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : PasswordValidationUser.fromJson(data);
     } catch (error) {
       return logAndRethrow('Error from validate password API is ')(error);

@@ -11,7 +11,10 @@ export interface SessionCreationDeps {
 }
 
 /** The profile the engagement service receives at sign-in, keys in the service's order. */
-export function signInProfile(user: PasswordValidationUser, osVersion: string): EngagementProperties {
+export function signInProfile(
+  user: PasswordValidationUser,
+  osVersion: string,
+): EngagementProperties {
   return {
     Name: user.firstName,
     consumerId: user.consumerId,

@@ -18,11 +18,11 @@ import { InvalidSession } from '../accountsCommon/InvalidSession';
 import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
 import { ChasingDotsSpinner, FadingCircleSpinner } from '../accountsCommon/Spinners';
 import styles from './LoginPage.module.css';
+import { loginsScreenNotifierProvider } from './loginProviders';
 import {
   loginScreenGetCountryCodesFutureProvider,
-  loginsScreenNotifierProvider,
   loginViewModelProvider,
-} from './loginProviders';
+} from './loginScreenProviders';
 
 /** Back from a sign-in screen that is alone on the stack leads to the guest entry screen. */
 export function leaveSignIn(handle: RouteHandle): void {

@@ -5,7 +5,12 @@ import { OtpInput } from '../../models/accounts/otp';
 import { User } from '../../models/accounts/user';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { dataOf, httpAccountsApi, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { getCountriesInfo } from '../accountsCommon/countriesApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
@@ -41,7 +46,9 @@ export class LoginRepositoryImpl implements LoginRepository {
       const address =
         HttpConstants.loginToSystem +
         `${encodePathSegment(countryId)}/${encodePathSegment(diallingCode + phoneNumber)}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       if (data === undefined) return null;
       const user = User.fromJson(data);
       if (user.status !== null && codeSentStatuses.has(user.status)) {

@@ -45,8 +45,9 @@ export interface LoginViewModelDeps {
   feedback: Feedback;
 }
 
-
 export function createLoginViewModel(deps: LoginViewModelDeps): StoreApi<LoginScreenState> {
+  // Set at the tap itself: the spinner's flag is set only after the connectivity check.
+  let requestRunning = false;
   return createStore<LoginScreenState>()((set, get) => ({
     selectedCountryId: defaultCountryId,
     typedNumber: '',
@@ -74,52 +75,61 @@ export function createLoginViewModel(deps: LoginViewModelDeps): StoreApi<LoginSc
 
     async nextTapped({ handle, container }, countries) {
       const requestState = () => container.read(loginsScreenNotifierProvider).getState();
-      if (requestState().isLoading) return;
+      if (requestRunning || requestState().isLoading) return;
       const country = countries.find((c) => c.countryId === get().selectedCountryId);
       if (!country?.countryCode || country.countryId === null) return;
-      if (!(await deps.connectivity.isOnline())) {
-        deps.connectivity.showOffline(handle);
-        return;
-      }
-      const countryCode = country.countryCode;
-      const countryId = String(country.countryId);
-      const number = get().typedNumber;
-      const diallingCode = toDiallingCode(countryCode);
-
-      requestState().toggleIsLoading(true);
-      let user: User | null;
+      requestRunning = true;
       try {
-        user = await deps.repository.loginToSystem(diallingCode, countryId, number);
-        await savePhoneNumberForLaterUses(
-          container,
-          diallingCodeNumber(countryCode),
-          countryId,
-          number,
-        );
-      } catch (error) {
-        logActionFailure('sign-in', error);
-        return;
+        await signIn(country.countryCode, String(country.countryId));
       } finally {
-        requestState().toggleIsLoading(false);
+        requestRunning = false;
       }
-      if (user === null) return;
 
-      const reaction = signInReaction(user.status);
-      if (reaction.kind === 'refuse') {
-        deps.feedback.error(reaction.message);
-        return;
+      async function signIn(countryCode: string, countryId: string): Promise<void> {
+        if (!(await deps.connectivity.isOnline())) {
+          deps.connectivity.showOffline(handle);
+          return;
+        }
+        const number = get().typedNumber;
+        const diallingCode = toDiallingCode(countryCode);
+
+        requestState().toggleIsLoading(true);
+        let user: User | null;
+        try {
+          user = await deps.repository.loginToSystem(diallingCode, countryId, number);
+          await savePhoneNumberForLaterUses(
+            container,
+            diallingCodeNumber(countryCode),
+            countryId,
+            number,
+          );
+        } catch (error) {
+          logActionFailure('sign-in', error);
+          return;
+        } finally {
+          requestState().toggleIsLoading(false);
+        }
+        if (user === null) return;
+
+        const reaction = signInReaction(user.status);
+        if (reaction.kind === 'refuse') {
+          deps.feedback.error(reaction.message);
+          return;
+        }
+        const session = container.read(globalChangeNotifierProvider);
+        session.clearMobileNumber();
+        session.cleaUserCountryCodeForRegistration();
+        session.updateUserCountryCodeForRegistration(countryId);
+        session.updateMobileNumberForRegistrationAndLogin(
+          withoutLeadingZeros(countryCode) + number,
+        );
+        try {
+          if (user.status === 2) await session.saveThirdPartyUser(user);
+        } catch (error) {
+          logActionFailure('keeping the known user', error);
+        }
+        CustomNavigator.pushNamed(handle, reaction.route, reaction.loginType);
       }
-      const session = container.read(globalChangeNotifierProvider);
-      session.clearMobileNumber();
-      session.cleaUserCountryCodeForRegistration();
-      session.updateUserCountryCodeForRegistration(countryId);
-      session.updateMobileNumberForRegistrationAndLogin(withoutLeadingZeros(countryCode) + number);
-      try {
-        if (user.status === 2) await session.saveThirdPartyUser(user);
-      } catch (error) {
-        logActionFailure('keeping the known user', error);
-      }
-      CustomNavigator.pushNamed(handle, reaction.route, reaction.loginType);
     },
   }));
 }

@@ -27,6 +27,8 @@ export interface CodeCheckServices {
  * The confirm key of a code screen. A tap while a check runs does nothing. A refusal marks the
  * code wrong; a check that could not be made keeps the code and says so.
  */
+const checksRunning = new WeakSet<object>();
+
 export async function runCodeCheck(
   store: StoreApi<CodeState & CodeActions>,
   handle: RouteHandle,
@@ -34,7 +36,22 @@ export async function runCodeCheck(
   check: CodeCheck,
 ): Promise<void> {
   const state = store.getState();
-  if (state.isVerifyingOtp || !isCodeComplete(state.otp)) return;
+  if (checksRunning.has(store) || state.isVerifyingOtp || !isCodeComplete(state.otp)) return;
+  checksRunning.add(store);
+  try {
+    await checkCode(store, handle, services, check);
+  } finally {
+    checksRunning.delete(store);
+  }
+}
+
+async function checkCode(
+  store: StoreApi<CodeState & CodeActions>,
+  handle: RouteHandle,
+  services: CodeCheckServices,
+  check: CodeCheck,
+): Promise<void> {
+  const state = store.getState();
   if (!(await services.connectivity.isOnline())) {
     services.connectivity.showOffline(handle);
     return;

@@ -24,7 +24,8 @@ export default function OTPVerificationPage() {
   const provider = verificationProvider(loginType);
   const state = useSelect(provider, (s) => s);
   const destination =
-    getEnteredPhoneNumberFromLoginNotifier(container) || getEnteredEmailFromLoginNotifier(container);
+    getEnteredPhoneNumberFromLoginNotifier(container) ||
+    getEnteredEmailFromLoginNotifier(container);
 
   return (
     <div className={codeEntryStyles.page} data-testid="otp-screen">

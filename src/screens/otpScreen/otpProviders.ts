@@ -1,5 +1,5 @@
 import { notifierFamily } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { OTPRepositoryImpl } from './otpRepository';
 import { createVerificationNotifier } from './otpViewModel';
 

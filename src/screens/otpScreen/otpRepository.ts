@@ -3,7 +3,13 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  jsonBody,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { otpIdKey } from '../login/loginRepository';
 
 export interface RegistrationCodeCheck {

@@ -105,16 +105,16 @@ export function CountryRegistrationBottomSheetWidget({
           data: () => (
             <>
               {shownCountries.map((country, index) => (
-              <PickerRow
-                key={`${country.countryId}-${index}`}
-                name={country.countryName ?? ''}
-                marked={state.countryItemColors[index] ?? false}
-                onTap={() => {
-                  state.countryRowTapped(country.countryName);
-                  CustomNavigator.pop(handle);
-                }}
-                testId={`country-row-${country.countryId}`}
-              />
+                <PickerRow
+                  key={`${country.countryId}-${index}`}
+                  name={country.countryName ?? ''}
+                  marked={state.countryItemColors[index] ?? false}
+                  onTap={() => {
+                    state.countryRowTapped(country.countryName);
+                    CustomNavigator.pop(handle);
+                  }}
+                  testId={`country-row-${country.countryId}`}
+                />
               ))}
             </>
           ),
@@ -149,13 +149,13 @@ export function GenderRegistrationBottomSheetWidget() {
           data: (types) => (
             <>
               {types.map((type, index) => (
-              <PickerRow
-                key={type.genderType ?? index}
-                name={type.genderName ?? ''}
-                marked={state.genderTypesItemColors[index] ?? false}
-                onTap={() => state.changeGenderTypesItemColor(index)}
-                testId={`gender-row-${type.genderType}`}
-              />
+                <PickerRow
+                  key={type.genderType ?? index}
+                  name={type.genderName ?? ''}
+                  marked={state.genderTypesItemColors[index] ?? false}
+                  onTap={() => state.changeGenderTypesItemColor(index)}
+                  testId={`gender-row-${type.genderType}`}
+                />
               ))}
             </>
           ),

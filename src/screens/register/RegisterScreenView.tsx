@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAsync, useProviderContainer, useSelect, type AsyncValue } from '../../application/providers';
+import {
+  useAsync,
+  useProviderContainer,
+  useSelect,
+  type AsyncValue,
+} from '../../application/providers';
 import { showModalBottomSheet, useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
@@ -180,7 +185,8 @@ export default function RegisterScreen() {
   }, [countries, countriesDelivered]);
 
   const retry = () => {
-    if (nationalities.status !== 'data') void container.refreshFuture(nationalitiesForRegsiterProvider);
+    if (nationalities.status !== 'data')
+      void container.refreshFuture(nationalitiesForRegsiterProvider);
     if (countries.status !== 'data' || countries.value === null)
       void container.refreshFuture(countriesForRegsiterProvider);
   };

@@ -1,5 +1,10 @@
-import { futureFamily, futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import {
+  futureFamily,
+  futureProvider,
+  notifierProvider,
+  valueProvider,
+} from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { RegisterRepositoryImpl, type RegisterRepository } from './registerRepository';
 import { createRegisterViewModel } from './registerViewModel';
 

@@ -5,7 +5,13 @@ import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { CountriesForRegistration } from '../../models/accounts/countries';
 import { City, GenderType, Nationality } from '../../models/accounts/lookups';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
-import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  jsonBody,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
 /** What the sign-up form posts. */
@@ -69,7 +75,9 @@ export class RegisterRepositoryImpl implements RegisterRepository {
   async getNationalitiesList(): Promise<Nationality[] | null> {
     try {
       const address = `${HttpConstants.getNationalityListForRegistrationURL}${LocaleConverter.getLangCode()}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : Nationality.listFromJson(data);
     } catch (error) {
       return logAndRethrow('Error from get nationalities for registration API is ')(error);
@@ -81,7 +89,9 @@ export class RegisterRepositoryImpl implements RegisterRepository {
       const address =
         `${HttpConstants.getCitiesListForRegistrationURL}${LocaleConverter.getLangCode()}` +
         `/${encodePathSegment(countryId)}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : City.listFromJson(data);
     } catch (error) {
       return logAndRethrow('Error from get cities for registration API is ')(error);
@@ -91,7 +101,9 @@ export class RegisterRepositoryImpl implements RegisterRepository {
   async getcountriesList(): Promise<CountriesForRegistration[] | null> {
     try {
       const address = `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`;
-      const data = dataOf(await this.api.invoke(address, RequestType.get, await this.api.headers()));
+      const data = dataOf(
+        await this.api.invoke(address, RequestType.get, await this.api.headers()),
+      );
       return data === undefined ? null : CountriesForRegistration.listFromJson(data);
     } catch (error) {
       return logAndRethrow('Error from get countries for registration API is ')(error);

@@ -9,9 +9,7 @@ const duplicateMessages: Record<string, TranslationKey> = {
 };
 
 export type RegisterReaction =
-  | { kind: 'registered' }
-  | { kind: 'refused'; message: TranslationKey }
-  | { kind: 'none' };
+  { kind: 'registered' } | { kind: 'refused'; message: TranslationKey } | { kind: 'none' };
 
 /** What the sign-up form does with each status of the registration's answer. */
 export function registerReaction({ status, message }: RegisterReturnType): RegisterReaction {
@@ -27,7 +25,11 @@ export function registerReaction({ status, message }: RegisterReturnType): Regis
     case 4:
       return refused(tk('invalid_mobile'));
     case 5:
-      return refused(message !== null && Object.hasOwn(duplicateMessages, message) ? duplicateMessages[message] : undefined);
+      return refused(
+        message !== null && Object.hasOwn(duplicateMessages, message)
+          ? duplicateMessages[message]
+          : undefined,
+      );
     case 6:
       return refused(tk('error_in_email'));
     case 7:

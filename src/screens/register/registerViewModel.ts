@@ -55,7 +55,10 @@ export interface RegisterState {
   checkGenderField(): void;
   checkCountryField(): void;
   /** Runs every check; registers only when all pass, else answers null without a request. */
-  registerUserInSystem(entries: RegisterEntries, mobile: string): Promise<RegisterReturnType | null>;
+  registerUserInSystem(
+    entries: RegisterEntries,
+    mobile: string,
+  ): Promise<RegisterReturnType | null>;
   changeCannotPressAnything(flag: boolean): void;
   togglePasswordIcon(): void;
   toggleRepeatPasswordIcon(): void;

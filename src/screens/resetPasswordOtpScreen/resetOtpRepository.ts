@@ -3,7 +3,13 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { Otp, ResendOtpInput } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  jsonBody,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 
 /** Where the id of the latest reset code is kept. */
 export const resetOtpIdKey = 'OTP_ID_FOR_RESET';
@@ -89,6 +95,8 @@ export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository 
   }
 
   saveOTpInfo(otpId: number): Promise<void> {
-    return this.keyValueStore.setInt(resetOtpIdKey, otpId).catch(logAndRethrow('error keeping the reset code id: '));
+    return this.keyValueStore
+      .setInt(resetOtpIdKey, otpId)
+      .catch(logAndRethrow('error keeping the reset code id: '));
   }
 }

@@ -56,6 +56,8 @@ export function createResetScreenVerificationNotifier(
   deps: ResetScreenVerificationDeps,
 ): ResetScreenVerificationNotifier {
   let timer: ReturnType<typeof setInterval> | undefined;
+  /** A resend tap waits for the connectivity check; a second tap meanwhile does nothing. */
+  let resendChecking = false;
   const stopTimer = () => {
     clearInterval(timer);
     timer = undefined;
@@ -88,8 +90,12 @@ export function createResetScreenVerificationNotifier(
     changeIsResend: () => set({ isResend: true }),
 
     async resendTapped(handle, argument) {
-      if (!get().canResend) return;
-      if (!(await deps.connectivity.isOnline())) {
+      if (!get().canResend || resendChecking) return;
+      resendChecking = true;
+      const online = await deps.connectivity.isOnline().finally(() => {
+        resendChecking = false;
+      });
+      if (!online) {
         deps.connectivity.showOffline(handle);
         return;
       }

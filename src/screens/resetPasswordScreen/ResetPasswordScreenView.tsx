@@ -96,7 +96,9 @@ function ResetForm({ countries }: { countries: readonly Countries[] }) {
             <CountryCodePicker
               countries={countries}
               selectedCountryId={state.selectedCountryId}
-              onSelect={(country) => country.countryId !== null && state.countryChosen(country.countryId)}
+              onSelect={(country) =>
+                country.countryId !== null && state.countryChosen(country.countryId)
+              }
               testId="reset-country-picker"
             />
           </div>

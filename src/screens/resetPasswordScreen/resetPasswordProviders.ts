@@ -1,5 +1,5 @@
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/screenServices';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { ResetPasswordRepositoryImpl } from './resetPasswordRepository';
 import { createResetPasswordViewModel } from './resetPasswordViewModel';
 

@@ -4,7 +4,13 @@ import type { Countries } from '../../models/accounts/countries';
 import { SendResetPasswordResponse } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { dataOf, httpAccountsApi, jsonBody, logAndRethrow, type AccountsApi } from '../accountsCommon/accountsApi';
+import {
+  dataOf,
+  httpAccountsApi,
+  jsonBody,
+  logAndRethrow,
+  type AccountsApi,
+} from '../accountsCommon/accountsApi';
 import { getCountriesInfo } from '../accountsCommon/countriesApi';
 import { RESET_OTP_TYPE, resetOtpIdKey } from '../resetPasswordOtpScreen/resetOtpRepository';
 
@@ -38,7 +44,12 @@ export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
         HttpConstants.requestOtpToResetPasswordUrl,
         RequestType.post,
         await this.api.headers(),
-        jsonBody({ Mobile: mobile, EmailID: email, OTPTypeID: RESET_OTP_TYPE, CountryID: countryId }),
+        jsonBody({
+          Mobile: mobile,
+          EmailID: email,
+          OTPTypeID: RESET_OTP_TYPE,
+          CountryID: countryId,
+        }),
       );
       const data = dataOf(answer);
       if (data === undefined) return null;

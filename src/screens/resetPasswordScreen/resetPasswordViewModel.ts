@@ -61,7 +61,9 @@ export function canRequestReset({ email, phone }: ResetEntries): boolean {
   );
 }
 
-export function createResetPasswordViewModel(deps: ResetPasswordDeps): StoreApi<ResetPasswordState> {
+export function createResetPasswordViewModel(
+  deps: ResetPasswordDeps,
+): StoreApi<ResetPasswordState> {
   return createStore<ResetPasswordState>()((set, get) => ({
     hasInput: false,
     canPressResetButton: false,
