@@ -50,8 +50,10 @@ export function createEnterPasswordViewModel(
         case 'refuse': {
           const { failedLoginMsg } = reaction;
           if (failedLoginMsg !== undefined) {
-            const event = bestEffort('failed sign-in event', () =>
-              deps.engagement.recordEvent('FailedLogin', { msg: failedLoginMsg }),
+            const event = bestEffort(
+              'failed sign-in event',
+              () => deps.engagement.recordEvent('FailedLogin', { msg: failedLoginMsg }),
+              deps.engagementTimeoutMs,
             );
             if (reaction.awaitEvent) await event;
           }

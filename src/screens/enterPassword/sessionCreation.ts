@@ -8,6 +8,8 @@ import { bestEffort } from '../accountsCommon/bestEffort';
 export interface SessionCreationDeps {
   engagement: EngagementPort;
   osVersion(): Promise<string>;
+  /** How long an engagement call may hold up the sign-in; a default suits the device. */
+  engagementTimeoutMs?: number;
 }
 
 /** The profile the engagement service receives at sign-in, keys in the service's order. */
@@ -58,8 +60,14 @@ export async function announceSignIn(
   deps: SessionCreationDeps,
   user: PasswordValidationUser,
 ): Promise<void> {
-  await bestEffort('sign-in profile', async () =>
-    deps.engagement.onUserLogin(signInProfile(user, await deps.osVersion())),
+  await bestEffort(
+    'sign-in profile',
+    async () => deps.engagement.onUserLogin(signInProfile(user, await deps.osVersion())),
+    deps.engagementTimeoutMs,
   );
-  await bestEffort('sign-in event', () => deps.engagement.recordEvent('SuccessfulLogin'));
+  await bestEffort(
+    'sign-in event',
+    () => deps.engagement.recordEvent('SuccessfulLogin'),
+    deps.engagementTimeoutMs,
+  );
 }
