@@ -43,16 +43,34 @@ const row = (argument: ArgumentRule, screen: Screen = emptyPage): TableRow => ({
 /** Every route name with its screen and the argument it expects. */
 const routeTable: Record<TableRouteName, TableRow> = {
   '/onBoarding': row(none),
-  '/login': row(none),
-  '/otpScreen': row(none),
+  '/login': row(
+    none,
+    lazy(() => import('../screens/login/LoginPageView')),
+  ),
+  '/otpScreen': row(
+    none,
+    lazy(() => import('../screens/otpScreen/OtpScreenView')),
+  ),
   '/privacyPolicy': row(none),
   '/termsAndCoditions': row(none),
-  '/resetPassword': row(none),
-  '/register': row(none),
-  '/enterPassword': row(none),
+  '/resetPassword': row(
+    none,
+    lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreenView')),
+  ),
+  '/register': row(
+    none,
+    lazy(() => import('../screens/register/RegisterScreenView')),
+  ),
+  '/enterPassword': row(
+    none,
+    lazy(() => import('../screens/enterPassword/EnterPasswordView')),
+  ),
   '/completeUserData': row(none),
   '/mainTabsScreen': row(none),
-  '/submitNewPassword': row(none),
+  '/submitNewPassword': row(
+    none,
+    lazy(() => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView')),
+  ),
   '/allCompetitionsScreen': row(none),
   '/competitionDetailsScreen': row(optional('ToCompetitionDetailsScreenArguments', isRecord)),
   '/vouchersCategoriesScreen': row(none),
@@ -71,14 +89,26 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/changeLanguageScreen': row(none),
   '/appSettingsScreen': row(optional('boolean', isBoolean)),
   '/completeUserDataEnteringScreen': row(optional('ToCompleteThirdPartyDataArguments', isRecord)),
-  '/changePasswordScreen': row(none),
+  '/changePasswordScreen': row(
+    none,
+    lazy(() => import('../screens/changePassword/ChangePasswordScreenView')),
+  ),
   '/mapLocationStoresGMS': row(optional('MapStoreLocations', isRecord)),
-  '/resetPasswordOtpScreen': row(optional('ToResetPasswordOTPScreen', isRecord)),
-  '/enterNewPasswordScreen': row(optional('ToResetPasswordOTPScreen', isRecord)),
+  '/resetPasswordOtpScreen': row(
+    optional('ToResetPasswordOTPScreen', isRecord),
+    lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreenView')),
+  ),
+  '/enterNewPasswordScreen': row(
+    optional('ToResetPasswordOTPScreen', isRecord),
+    lazy(() => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreenView')),
+  ),
   '/voucherUsageScreen': row(required('GeneralNotificationImproved', isRecord)),
   '/voucherCheckVerificationScreen': row(required('ToVoucherCheckPinParams', isRecord)),
   '/competitionQuestionsScreen': row(required('Competition', isRecord)),
-  '/deleteAccountOTPScreen': row(none),
+  '/deleteAccountOTPScreen': row(
+    none,
+    lazy(() => import('../screens/deleteAccountScreen/DeleteAccountScreenView')),
+  ),
   '/showNotificationScreen': row(required('integer', isInteger)),
   '/walletScreen': row(none),
   '/FavoritesScreen': row(none),
