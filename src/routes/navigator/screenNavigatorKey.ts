@@ -1,3 +1,4 @@
+import type {} from './routeTestHookApi';
 import type { StackNavigator } from './stackNavigator';
 
 /**
@@ -5,16 +6,6 @@ import type { StackNavigator } from './stackNavigator';
  * while the application view is mounted; callers do nothing while it is null.
  */
 export const screenNavigatorKey: { current: StackNavigator | null } = { current: null };
-
-declare global {
-  interface Window {
-    /** Test builds only: browser tests open a route directly, as another screen would. */
-    __vantilRoutes?: {
-      push(name: string, args?: unknown): void;
-      resetTo(name: string, args?: unknown): void;
-    };
-  }
-}
 
 if (__TEST_HOOKS__ && typeof window !== 'undefined') {
   window.__vantilRoutes = {

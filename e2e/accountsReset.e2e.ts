@@ -1,0 +1,114 @@
+import { hooks } from './support/hooks.ts';
+import {
+  captureConsole,
+  enterPassword,
+  expectBanner,
+  expectNoSecrets,
+  expectRoute,
+  openRoute,
+  requestsTo,
+  seeded,
+  signInWithNumber,
+  startClient,
+  typeCode,
+} from './support/accountsSteps.ts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+async function reachReset(page: Page) {
+  await openRoute(page, '/login');
+  await signInWithNumber(page, seeded.known);
+  await expect(page.getByTestId('enter-password-screen')).toBeVisible();
+  await page.getByTestId('forgot-password').click();
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+}
+
+async function setNewPassword(page: Page, password: string) {
+  await expectRoute(page, '/enterNewPasswordScreen');
+  await page.getByTestId('new-password').fill(password);
+  await page.getByTestId('repeat-new-password').fill(password);
+  await page.getByTestId('new-password-next').click();
+  await expectBanner(page, 'Your password has been updated');
+  await expectRoute(page, '/loginOrSkipScreen');
+}
+
+test('resets by phone through the countdown and a resend, then signs in with it', async ({
+  page,
+  demo,
+}) => {
+  const lines = captureConsole(page);
+  await page.clock.install();
+  await startClient(page, 'en');
+  await reachReset(page);
+  await page.getByTestId('reset-method-2').check();
+  await page.getByTestId('reset-phone').fill('555012');
+  await page.getByTestId('reset-send').click();
+  await expectBanner(page, 'valid e-mail address or mobile number');
+  await page.getByTestId('reset-phone').fill(seeded.known);
+  await page.getByTestId('reset-send').click();
+  await expectRoute(page, '/resetPasswordOtpScreen');
+  await expect(page.getByTestId('code-destination')).toHaveText(seeded.known);
+  await expect(page.getByTestId('countdown')).toHaveText('59 : 00');
+
+  await page.clock.runFor(52_000);
+  await expect(page.getByTestId('countdown')).toHaveText('07 : 00');
+  await page.getByTestId('resend-code').click();
+  expect(await requestsTo(demo, '/GenerateOtp')).toEqual([]);
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('resend-code')).toHaveAttribute('data-active', 'true');
+  await page.getByTestId('resend-code').click();
+  await expect(page.getByTestId('countdown')).toHaveText('10 : 00');
+  await expectBanner(page, 'A new code is on its way');
+
+  await typeCode(page, seeded.codes.reset);
+  await expect(page.getByTestId('wrong-code')).toBeVisible();
+  await typeCode(page, seeded.codes.resentReset);
+  await page.clock.runFor(1_000);
+  await setNewPassword(page, 'Phone reset 1');
+
+  await openRoute(page, '/login');
+  await signInWithNumber(page, seeded.known);
+  await enterPassword(page, 'Phone reset 1');
+  await expectRoute(page, '/mainTabsScreen');
+  expectNoSecrets(lines, ['Phone reset 1', seeded.codes.resentReset, '2580']);
+});
+
+test('resets by e-mail and refuses an unknown address', async ({ page, demo }) => {
+  await startClient(page, 'en');
+  await reachReset(page);
+  await page.getByTestId('reset-email').fill('nobody@example.com');
+  await page.getByTestId('reset-send').click();
+  await expectBanner(page, 'No account uses this e-mail address');
+  await page.getByTestId('reset-email').fill(seeded.knownEmail);
+  await page.getByTestId('reset-send').click();
+  await expectRoute(page, '/resetPasswordOtpScreen');
+  await expect(page.getByTestId('code-destination')).toHaveText(seeded.knownEmail);
+  await typeCode(page, seeded.codes.reset);
+  const [check] = (await requestsTo(demo, '/VerifyOTP')).slice(-1);
+  expect(JSON.parse(check!.body)).toMatchObject({ Mobile: '', CountryID: 0, OTP: 456 });
+  await setNewPassword(page, 'Mail reset 1');
+});
+
+test('offline, neither the request, the resend nor the new password is sent', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  await startClient(page, 'en');
+  await reachReset(page);
+  await page.getByTestId('reset-email').fill(seeded.knownEmail);
+  await hooks.setConnectivity(page, false);
+  await page.getByTestId('reset-send').click();
+  await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
+  expect(await requestsTo(demo, '/GenerateOTP')).toEqual([]);
+  await page.getByTestId('modal-barrier').click();
+  await hooks.setConnectivity(page, null);
+
+  await page.getByTestId('reset-send').click();
+  await expectRoute(page, '/resetPasswordOtpScreen');
+  await page.clock.runFor(61_000);
+  await hooks.setConnectivity(page, false);
+  await page.getByTestId('resend-code').click();
+  await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
+  expect(await requestsTo(demo, '/GenerateOtp')).toEqual([]);
+});
