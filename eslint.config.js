@@ -53,6 +53,11 @@ export default tseslint.config(
     },
   },
   {
+    // `act(async () => ...)` settles React updates even when the callback awaits nothing.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
     // Playwright fixtures receive a callback named `use`; it is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

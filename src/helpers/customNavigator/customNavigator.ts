@@ -1,0 +1,28 @@
+import type { RouteHandle } from '../../routes/navigator/routeHandle';
+import type { RouteName } from '../../routes/routeNames';
+
+/**
+ * Navigation that acts during the call, for button handlers and the session reactions.
+ * The deferred counterpart, which waits for the frame, lives in routes/customNavigator.
+ */
+export class CustomNavigator {
+  /** Pushes the route unless the calling screen's own route already has that name. */
+  static pushNamed<R = unknown>(
+    handle: RouteHandle,
+    name: RouteName,
+    args?: unknown,
+  ): Promise<R | undefined> {
+    if (handle.name === name) return Promise.resolve(undefined);
+    return handle.navigator.pushNamed<R>(name, args);
+  }
+
+  /** Closes the top route, with no result. */
+  static pop(handle: RouteHandle): void {
+    handle.navigator.pop();
+  }
+
+  /** Removes every route and pushes the named one, without argument. */
+  static popAllAndPushNamedReplacement(handle: RouteHandle, name: RouteName): void {
+    void handle.navigator.popAllAndPushNamed(name);
+  }
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomNavigator as ImmediateNavigator } from '../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from './customNavigator';
+import {
+  nextFrame,
+  NavigatorView,
+  showModalBottomSheet,
+  StackNavigator,
+  useRouteHandle,
+  type RouteHandle,
+  type RouteSettings,
+} from './navigator';
+
+let handles: Record<string, RouteHandle> = {};
+
+function Screen() {
+  const handle = useRouteHandle();
+  useEffect(() => {
+    handles[handle.name ?? 'unnamed'] = handle;
+  });
+  const [count, setCount] = useState(0);
+  return (
+    <button data-testid={`screen-${handle.name}`} onClick={() => setCount((c) => c + 1)}>
+      {handle.name}:{count}
+    </button>
+  );
+}
+
+const resolveRoute = ({ name, args }: RouteSettings) =>
+  name?.startsWith('/')
+    ? { kind: 'page' as const, name, args, render: () => <Screen /> }
+    : undefined;
+
+function mount(onError = vi.fn()) {
+  handles = {};
+  const navigator = new StackNavigator({ resolveRoute });
+  void navigator.pushNamed('/login');
+  render(<NavigatorView navigator={navigator} onError={onError} />);
+  return { navigator, names: () => navigator.entries.map((e) => e.route.name) };
+}
+
+describe('deferred navigation', () => {
+  it('runs after the next frame, in the order it was asked for', async () => {
+    const { names } = mount();
+    CustomNavigator.pushNamed(handles['/login']!, '/register');
+    CustomNavigator.pushNamed(handles['/login']!, '/enterPassword');
+    expect(names()).toEqual(['/login']);
+    await act(() => nextFrame());
+    expect(names()).toEqual(['/login', '/register', '/enterPassword']);
+  });
+
+  it("compares the calling screen's own route, not the one on top", async () => {
+    const { names } = mount();
+    const login = handles['/login']!;
+    CustomNavigator.pushNamed(login, '/login');
+    await act(() => nextFrame());
+    expect(names()).toEqual(['/login']);
+
+    // Two taps on the same button: both come from the sign-in screen, so both push.
+    CustomNavigator.pushNamed(login, '/register');
+    CustomNavigator.pushNamed(login, '/register');
+    await act(() => nextFrame());
+    expect(names()).toEqual(['/login', '/register', '/register']);
+  });
+
+  it('acts at once through the immediate set', () => {
+    const { names } = mount();
+    act(() => void ImmediateNavigator.pushNamed(handles['/login']!, '/register'));
+    expect(names()).toEqual(['/login', '/register']);
+    act(() =>
+      ImmediateNavigator.popAllAndPushNamedReplacement(handles['/register']!, '/mainTabsScreen'),
+    );
+    expect(names()).toEqual(['/mainTabsScreen']);
+  });
+});
+
+describe('the navigator view', () => {
+  it('keeps covered screens mounted with their state', async () => {
+    const { navigator } = mount();
+    fireEvent.click(screen.getByTestId('screen-/login'));
+    act(() => void navigator.pushNamed('/register'));
+    expect(screen.getByTestId('screen-/login').closest('[data-covered]')).toHaveAttribute(
+      'data-covered',
+      'true',
+    );
+    act(() => navigator.pop());
+    expect(screen.getByTestId('screen-/login')).toHaveTextContent('/login:1');
+  });
+
+  it('closes a sheet by its barrier and answers the push', async () => {
+    const { navigator } = mount();
+    let answer: Promise<unknown> = Promise.resolve('not shown');
+    act(() => {
+      answer = showModalBottomSheet(navigator, { builder: () => <p>sheet body</p> });
+    });
+    expect(screen.getByText('sheet body')).toBeVisible();
+    expect(screen.getByTestId('screen-/login').closest('[data-covered]')).toHaveAttribute(
+      'data-covered',
+      'false',
+    );
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it('reports a failing screen and keeps the others', () => {
+    const onError = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = mount(onError);
+    function Broken(): never {
+      throw new Error('screen failed');
+    }
+    act(() => void navigator.push({ kind: 'page', name: '/broken', render: () => <Broken /> }));
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'screen failed' }),
+      expect.anything(),
+    );
+    act(() => navigator.pop());
+    expect(screen.getByTestId('screen-/login')).toBeVisible();
+  });
+});

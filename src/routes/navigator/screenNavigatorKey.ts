@@ -1,0 +1,7 @@
+import type { StackNavigator } from './stackNavigator';
+
+/**
+ * The root navigator, reachable from plain modules (notification and link handlers). It is set
+ * while the application view is mounted; callers do nothing while it is null.
+ */
+export const screenNavigatorKey: { current: StackNavigator | null } = { current: null };

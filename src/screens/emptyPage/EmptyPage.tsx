@@ -1,0 +1,4 @@
+/** The page shown by routes whose screens are not part of the client yet. */
+export default function EmptyPage() {
+  return <div className="vt-empty-page" data-testid="empty-page" />;
+}
