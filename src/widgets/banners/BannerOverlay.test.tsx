@@ -6,7 +6,7 @@ import { LocalCustomNotification } from './localCustomNotification';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  clearBanner();
+  act(() => clearBanner());
   vi.useRealTimers();
 });
 

@@ -34,7 +34,7 @@ export function NewVantilButton({
       height={isMenu ? 'calc(50 * var(--hdp))' : 'calc(40 * var(--hdp))'}
       faceClassName={`${styles.face} ${styles[buttonType]}`}
       labelStyle={buttonLabelStyle(buttonType)}
-      contentClassName={isMenu ? styles.menuContent : undefined}
+      contentAlign={isMenu ? 'start' : 'center'}
       leading={
         isMenu ? (
           <span className={styles.menuIcon}>

@@ -11,7 +11,8 @@ interface VantilButtonFrameProps {
   /** A CSS height. */
   height: string;
   faceClassName: string;
-  contentClassName?: string;
+  /** Where the content sits along the strip; centred unless given. */
+  contentAlign?: 'center' | 'start';
   labelStyle: CSSProperties;
   leading?: ReactNode;
   testId?: string;
@@ -25,12 +26,12 @@ export function VantilButtonFrame({
   margin,
   height,
   faceClassName,
-  contentClassName,
+  contentAlign = 'center',
   labelStyle,
   leading,
   testId,
 }: VantilButtonFrameProps) {
-  const contentClasses = [styles.content, contentClassName].filter(Boolean).join(' ');
+  const contentClasses = `${styles.content} ${contentAlign === 'start' ? styles.start : ''}`;
   const content = (
     <>
       {leading}
