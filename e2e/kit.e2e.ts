@@ -118,12 +118,17 @@ test('keeps network images on disk and draws them from there after a restart', a
   await expect.poll(async () => (await cachedAddresses()).length).toBeGreaterThanOrEqual(2);
   expect((await cachedAddresses()).some((url) => url.includes('im_percentage_card'))).toBe(true);
 
+  // The index is written in its worker right after the bytes; give it a moment before leaving.
+  await page.waitForTimeout(1_000);
+  // With the pictures' addresses unreachable, only the disk cache can draw them after a restart.
+  await page.route(/im_percentage_card|kestrin/, (route) => route.abort());
   await page.reload();
-  await expect(page.locator('[data-state="loaded"]').first()).toBeVisible();
+  await expect(page.locator('[data-state="loaded"]')).toHaveCount(2 + 3);
   const sources = await page
     .getByTestId('voucher-card')
     .first()
-    .locator('img')
+    .locator('[data-state="loaded"] img')
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  expect(sources.some((src) => src.startsWith('blob:'))).toBe(true);
+  expect(sources.length).toBeGreaterThan(0);
+  expect(sources.every((src) => src.startsWith('blob:'))).toBe(true);
 });
