@@ -3,21 +3,20 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations, setLanguage } from '../../application/i18n/i18n';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
-import { installPlatform, type Platform } from '../../platform/platform';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { NavigatorView, StackNavigator, type RouteSettings } from '../../routes/navigator';
 import { AppIcons } from '../assets/appIcons';
 import { CustomNewTopAppBar } from './CustomNewTopAppBar';
 import { CustomNewTopAppBarGrey } from './CustomNewTopAppBarGrey';
 
-const exitApp = vi.fn(() => Promise.resolve());
+let fakes: FakePlatform;
 
 beforeAll(async () => {
   await initTranslations('en');
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  exitApp.mockClear();
-  installPlatform({ appEvents: { exitApp } } as unknown as Platform);
+  fakes = installFakePlatform();
   LocaleConverter.changeLocale({ languageCode: 'en' });
 });
 afterEach(() => vi.useRealTimers());
@@ -103,7 +102,7 @@ describe('CustomNewTopAppBarGrey', () => {
       ['/editProfileScreen'],
     );
     await tap(backArrowOf('/editProfileScreen')!);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakes.appEvents.exitCount).toBe(1);
     expect(navigator.entries).toHaveLength(1);
   });
 

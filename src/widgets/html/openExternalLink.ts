@@ -1,8 +1,10 @@
+import { launchInBrowser } from '../../helpers/httpHelper/launchInBrowser';
+
 const outsideSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
- * Opens a link outside the client (the browser, the mail or phone application). Only web, mail
- * and telephone addresses are opened; anything else is ignored.
+ * Opens a link of a server text outside the client (the browser, the mail or phone application).
+ * Only web, mail and telephone addresses are opened; anything else is ignored.
  */
 export function openExternalLink(href: string): boolean {
   let url: URL;
@@ -12,6 +14,6 @@ export function openExternalLink(href: string): boolean {
     return false;
   }
   if (!outsideSchemes.has(url.protocol)) return false;
-  window.open(url.href, '_blank', 'noopener');
+  void launchInBrowser(url.href);
   return true;
 }

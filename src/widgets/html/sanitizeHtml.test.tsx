@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { SanitizedHtml } from './SanitizedHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -72,23 +73,26 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SanitizedHtml', () => {
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('opens its links outside the client', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<SanitizedHtml html='<a href="https://vantil.example/terms">Terms</a>' />);
     const navigated = !fireEvent.click(screen.getByText('Terms'));
     expect(navigated).toBe(true); // the client's own page stays where it is
-    expect(open).toHaveBeenCalledWith('https://vantil.example/terms', '_blank', 'noopener');
+    expect(fakes.linkLauncher.opened).toEqual(['https://vantil.example/terms']);
   });
 
   it('draws no handler of the text and runs nothing for a hostile link', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { container } = render(
       <SanitizedHtml html='<a href="javascript:alert(1)" onclick="alert(2)">Win</a><img src="x" onerror="alert(3)">' />,
     );
     expect(container.querySelector('[onclick], [onerror]')).toBeNull();
     fireEvent.click(screen.getByText('Win'));
-    expect(open).not.toHaveBeenCalled();
+    expect(fakes.linkLauncher.opened).toEqual([]);
   });
 });

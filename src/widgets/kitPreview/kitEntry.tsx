@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { initTranslations, isSupportedLanguage } from '../../application/i18n/i18n';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { startScreenScaling } from '../../helpers/responsiveness/screenScaling';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { installPlatform, type Platform } from '../../platform/platform';
 import '../theme/theme.css';
 import { KitPreview, isKitSection } from './KitPreview';
 
@@ -14,11 +14,8 @@ const query = new URLSearchParams(window.location.search);
 const language = query.get('lang');
 const section = query.get('section');
 
-// The gallery needs only the store that the favourite hearts read: a guest, so they show the banner.
-installPlatform({
-  keyValueStore: new FakeKeyValueStore({ is_logged_in: false }),
-  appEvents: { exitApp: () => Promise.resolve() },
-} as unknown as Platform);
+// The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner.
+installFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) });
 
 startScreenScaling(window);
 const chosen = isSupportedLanguage(language) ? language : 'ar';

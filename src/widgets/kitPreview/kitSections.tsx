@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mainHorizontalMargin, zeroInsets } from '../../helpers/responsiveness/customSpaces';
+import { DistanceVoucher } from '../../models/vouchers/distanceVoucher';
+import { Voucher } from '../../models/vouchers/voucher';
+import { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import { showModalBottomSheet, useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../appBars/CustomNewTopAppBar';
 import { CustomNewTopAppBarGrey } from '../appBars/CustomNewTopAppBarGrey';
@@ -73,6 +76,9 @@ function useSamples() {
 
 /** An asset of the bundle by its full address, standing in for a picture from the network. */
 const served = (path: string) => new URL(assetUrl(path), window.location.href).href;
+
+const detailsWithFavorite = (isFavorite: boolean) =>
+  VoucherDetails.fromJson({ ResponseVoucherDetailsMobile: { IsFavorite: isFavorite } });
 
 /** An address with no picture behind it, to show the fallbacks. */
 const missingPicture = () => new URL('/no-such-picture.png', window.location.href).href;
@@ -153,8 +159,8 @@ function BarsSection() {
       <div className={styles.row}>
         <FavoriteIconButton isFavorite onPressed={() => {}} />
         <FavoriteIconButton isFavorite={false} onPressed={() => {}} />
-        <FavCircleWidget voucherDetails={{ responseVoucherDetailsMobile: { isFavorite: true } }} />
-        <FavCircleWidget voucherDetails={{ responseVoucherDetailsMobile: { isFavorite: false } }} />
+        <FavCircleWidget voucherDetails={detailsWithFavorite(true)} />
+        <FavCircleWidget voucherDetails={detailsWithFavorite(false)} />
         <CorprateLogo logo={served(AppImages.kestrinImg)} />
         <CorprateLogo logo={missingPicture()} />
         <CorperateLogoCard logoUrl={served(AppImages.kestrinImg)} />
@@ -168,24 +174,26 @@ function BarsSection() {
 
 function CardsSection() {
   const text = useSamples();
-  const voucher = {
-    primaryImageUrl: served(AppImages.percentageImage),
-    isPremiumVoucher: true,
-    corporateLogo: served(AppImages.kestrinImg),
-    serviceName: text.voucherName,
-    description: text.voucherDescription,
+  const listing = {
+    PrimaryImageURL: served(AppImages.percentageImage),
+    IsPremiumVoucher: true,
+    CorporateLogo: served(AppImages.kestrinImg),
+    ServiceName: text.voucherName,
+    Description: text.voucherDescription,
     isFavorite: true,
   };
+  const voucher = Voucher.fromJson(listing);
+
   return (
     <Page>
       <FullWidthVoucherCard voucher={voucher} onTap={() => {}} onFavoritePressed={() => {}} />
       <FullWidthDistanceVoucherCard
-        voucher={{
-          ...voucher,
-          serviceName: text.outletName,
-          isPremiumVoucher: false,
+        voucher={DistanceVoucher.fromJson({
+          ...listing,
+          ServiceName: text.outletName,
+          IsPremiumVoucher: false,
           isFavorite: false,
-        }}
+        })}
         onTap={() => {}}
         onFavoritePressed={() => {}}
       />

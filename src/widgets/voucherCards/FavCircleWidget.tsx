@@ -1,12 +1,12 @@
 import { AppIcons } from '../assets/appIcons';
 import { SvgIcon } from '../icons/SvgIcon';
 import { TapArea } from '../taps/TapArea';
-import type { CardVoucherDetails } from './cardRecords';
+import type { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import styles from './FavCircleWidget.module.css';
 import { useSignedInAction } from './useSignedInAction';
 
 export interface FavCircleWidgetProps {
-  voucherDetails: CardVoucherDetails;
+  voucherDetails: VoucherDetails;
   onTap?: () => void;
 }
 

@@ -1,7 +1,7 @@
 import { AppImages } from '../assets/appImages';
 import { AssetPicture } from '../assets/AssetPicture';
 import { TapArea } from '../taps/TapArea';
-import type { CardDistanceVoucher } from './cardRecords';
+import type { DistanceVoucher } from '../../models/vouchers/distanceVoucher';
 import { distanceCardName } from './cardTexts';
 import { FavoriteIconButton } from './FavoriteIconButton';
 import { useSignedInAction } from './useSignedInAction';
@@ -9,7 +9,7 @@ import { VoucherCardFrame } from './VoucherCardFrame';
 import styles from './VoucherCardFrame.module.css';
 
 export interface FullWidthDistanceVoucherCardProps {
-  voucher: CardDistanceVoucher;
+  voucher: DistanceVoucher;
   onTap?: () => void;
   onFavoritePressed?: () => void;
   hideFavorite?: boolean;

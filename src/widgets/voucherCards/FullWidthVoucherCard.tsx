@@ -1,7 +1,7 @@
 import { AppImages } from '../assets/appImages';
 import { AssetPicture } from '../assets/AssetPicture';
 import { DebouncedGestureDetector } from '../taps/DebouncedGestureDetector';
-import type { CardVoucher } from './cardRecords';
+import type { Voucher } from '../../models/vouchers/voucher';
 import { cardText } from './cardTexts';
 import { FavoriteIconButton } from './FavoriteIconButton';
 import { useSignedInAction } from './useSignedInAction';
@@ -9,7 +9,7 @@ import { VoucherCardFrame } from './VoucherCardFrame';
 import styles from './VoucherCardFrame.module.css';
 
 export interface FullWidthVoucherCardProps {
-  voucher: CardVoucher;
+  voucher: Voucher;
   onTap?: () => void;
   onFavoritePressed?: () => void;
   /** Hides the heart (search results). */

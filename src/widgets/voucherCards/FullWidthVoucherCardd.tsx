@@ -1,8 +1,8 @@
-import type { CardVoucher } from './cardRecords';
+import type { Voucher } from '../../models/vouchers/voucher';
 import { FullWidthVoucherCard } from './FullWidthVoucherCard';
 
 export interface FullWidthVoucherCarddProps {
-  voucher: CardVoucher;
+  voucher: Voucher;
   onTap?: () => void;
 }
 

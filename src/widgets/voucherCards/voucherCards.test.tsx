@@ -4,31 +4,36 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations, setLanguage } from '../../application/i18n/i18n';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
-import { installPlatform, type Platform } from '../../platform/platform';
+import { DistanceVoucher } from '../../models/vouchers/distanceVoucher';
+import { Voucher } from '../../models/vouchers/voucher';
+import { VoucherDetails } from '../../models/vouchers/voucherDetails';
+import { installFakePlatform } from '../../platform/fakePlatform';
 import { AppIcons } from '../assets/appIcons';
 import { BannerOverlay } from '../banners/BannerOverlay';
 import { clearBanner } from '../banners/bannerStore';
 import { installImageCache } from '../networkImage/cache/imageCacheInstance';
-import type { CardVoucher } from './cardRecords';
 import { FavCircleWidget } from './FavCircleWidget';
 import { FullWidthDistanceVoucherCard } from './FullWidthDistanceVoucherCard';
 import { FullWidthVoucherCard } from './FullWidthVoucherCard';
 import { FullWidthVoucherCardd } from './FullWidthVoucherCardd';
 
-const voucher: CardVoucher = {
-  primaryImageUrl: 'https://cdn.example/coffee.png',
-  isPremiumVoucher: true,
-  corporateLogo: 'https://cdn.example/logo.png',
-  serviceName: '<b>Coffee</b> &amp; Cake',
-  description: 'Half price on every second cup',
+// As the service sends them, read through the records' own readers.
+const listing = {
+  PrimaryImageURL: 'https://cdn.example/coffee.png',
+  IsPremiumVoucher: true,
+  CorporateLogo: 'https://cdn.example/logo.png',
+  ServiceName: '<b>Coffee</b> &amp; Cake',
+  Description: 'Half price on every second cup',
   isFavorite: false,
 };
+const voucher = Voucher.fromJson(listing);
+const distanceVoucher = DistanceVoucher.fromJson(listing);
 
 function signIn(signedIn: boolean | 'broken') {
   const keyValueStore = new FakeKeyValueStore(
     signedIn === 'broken' ? { is_logged_in: 'maybe' } : { is_logged_in: signedIn },
   );
-  installPlatform({ keyValueStore } as unknown as Platform);
+  installFakePlatform({ keyValueStore });
 }
 
 beforeAll(async () => {
@@ -162,7 +167,7 @@ describe('FullWidthVoucherCard', () => {
 
 describe('FullWidthDistanceVoucherCard', () => {
   it('shows the name with tags and entities turned into spaces, and no description', async () => {
-    await renderSettled(<FullWidthDistanceVoucherCard voucher={voucher} hideFavorite />);
+    await renderSettled(<FullWidthDistanceVoucherCard voucher={distanceVoucher} hideFavorite />);
     expect(card().querySelector('p')?.textContent).toBe(' Coffee    Cake');
     expect(card()).not.toHaveTextContent('Half price');
   });
@@ -173,7 +178,7 @@ describe('FullWidthDistanceVoucherCard', () => {
   ])('counts every tap but a double tap: $name', async ({ taps, runs }) => {
     const onTap = vi.fn();
     await renderSettled(
-      <FullWidthDistanceVoucherCard voucher={voucher} onTap={onTap} hideFavorite />,
+      <FullWidthDistanceVoucherCard voucher={distanceVoucher} onTap={onTap} hideFavorite />,
     );
     await tapAt(card(), taps);
     expect(onTap).toHaveBeenCalledTimes(runs);
@@ -181,7 +186,8 @@ describe('FullWidthDistanceVoucherCard', () => {
 });
 
 describe('FavCircleWidget', () => {
-  const details = (isFavorite: boolean) => ({ responseVoucherDetailsMobile: { isFavorite } });
+  const details = (isFavorite: boolean) =>
+    VoucherDetails.fromJson({ ResponseVoucherDetailsMobile: { IsFavorite: isFavorite } });
 
   it('runs its action for a signed-in user and shows the banner to a guest', async () => {
     const onTap = vi.fn();
