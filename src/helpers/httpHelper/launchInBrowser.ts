@@ -1,4 +1,5 @@
-import { createLinkLauncher, type LinkLauncherPort } from '../../platform/linkLauncher';
+import type { LinkLauncherPort } from '../../platform/linkLauncher/port';
+import { platform } from '../../platform/platform';
 import { httpLog } from './httpLog';
 
 /**
@@ -7,7 +8,7 @@ import { httpLog } from './httpLog';
  */
 export async function launchInBrowser(
   address: string | URL,
-  launcher: LinkLauncherPort = createLinkLauncher(),
+  launcher: LinkLauncherPort = platform().linkLauncher,
 ): Promise<boolean> {
   try {
     httpLog.plain(`URL is ${String(address)}`);
