@@ -59,7 +59,7 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     return top !== undefined && top.getAttribute('data-route') !== '/home';
   });
   await page.evaluate(
-    ([route, routeArgs]) => window.__vantilRoutes?.resetTo(route as string, routeArgs),
+    ([route, routeArgs]) => window.__vantilRoutes?.resetTo(route, routeArgs),
     [name, args] as const,
   );
 }
@@ -67,7 +67,7 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 /** Pushes a route over the current one. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
-    ([route, routeArgs]) => window.__vantilRoutes?.push(route as string, routeArgs),
+    ([route, routeArgs]) => window.__vantilRoutes?.push(route, routeArgs),
     [name, args] as const,
   );
 }

@@ -34,7 +34,7 @@ describe('CustomRouter.getRoute', () => {
   it.each([
     ['an optional argument left out', '/voucherDetailsScreen', undefined],
     ['an optional argument of its type', '/voucherDetailsScreen', 55],
-    ['an argument a route does not use', '/login', { any: 'thing' }],
+    ['an argument a route does not use', '/faqScreen', { any: 'thing' }],
     ['a required argument', '/showNotificationScreen', 3],
   ])('builds the screen with %s', async (_case, name, args) => {
     const onError = build(name, args);

@@ -21,16 +21,16 @@ export interface ChangePasswordState {
   isNewPasswordVisible: boolean;
   isRepeatNewPasswordVisible: boolean;
   cannotPressAnything: boolean;
-  toggleOldPassword(): void;
-  toggleNewPassword(): void;
-  toggleRepeatNewPassword(): void;
-  toggleIsLoading(flag: boolean): void;
+  toggleOldPassword: () => void;
+  toggleNewPassword: () => void;
+  toggleRepeatNewPassword: () => void;
+  toggleIsLoading: (flag: boolean) => void;
   /** The save button; a tap while a request runs does nothing. */
-  saveTapped(
+  saveTapped: (
     screen: ScreenContext,
     details: ConsumerInfo | null,
     entries: PasswordEntries,
-  ): Promise<void>;
+  ) => Promise<void>;
 }
 
 export interface ChangePasswordDeps {

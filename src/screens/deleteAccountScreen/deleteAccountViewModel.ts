@@ -16,7 +16,7 @@ import type { DeleteAccountScreenRepository } from './deleteAccountRepository';
 
 export interface DeleteAccountVerificationState extends CodeState, CodeActions {
   /** The confirm key: deletes the account when the service accepts the code. */
-  codeConfirmed(screen: ScreenContext): Promise<void>;
+  codeConfirmed: (screen: ScreenContext) => Promise<void>;
 }
 
 export interface DeleteAccountDeps {

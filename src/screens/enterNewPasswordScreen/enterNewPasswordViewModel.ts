@@ -15,16 +15,16 @@ export interface EnterNewPasswordState {
   showRepeatPassword: boolean;
   canPressButton: boolean;
   cannotPressAnything: boolean;
-  checkIfButtonCanBePressed(newPassword: string, repeat: string): void;
-  togglePasswordButton(): void;
-  toggleRepeatPasswordButton(): void;
-  changeCannotPressAnything(flag: boolean): void;
+  checkIfButtonCanBePressed: (newPassword: string, repeat: string) => void;
+  togglePasswordButton: () => void;
+  toggleRepeatPasswordButton: () => void;
+  changeCannotPressAnything: (flag: boolean) => void;
   /** The "next" button: sends the new password for the account the reset named. */
-  nextTapped(
+  nextTapped: (
     screen: ScreenContext,
     argument: ToResetPasswordOTPScreen,
     newPassword: string,
-  ): Promise<void>;
+  ) => Promise<void>;
 }
 
 export interface EnterNewPasswordDeps {

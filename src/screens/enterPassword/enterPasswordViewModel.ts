@@ -20,11 +20,11 @@ export interface EnterPasswordState {
   isButtonEnabled: boolean;
   /** An action runs: the screen ignores input and shows the busy layer. */
   cannotPressAnything: boolean;
-  togglePasswordButton(): void;
-  checkIfButtonCanBePressed(text: string): void;
-  changeCannotPressAnything(flag: boolean): void;
+  togglePasswordButton: () => void;
+  checkIfButtonCanBePressed: (text: string) => void;
+  changeCannotPressAnything: (flag: boolean) => void;
   /** The "next" button: checks the password and, when it is accepted, signs the user in. */
-  passwordSubmitted(screen: ScreenContext, password: string): Promise<void>;
+  passwordSubmitted: (screen: ScreenContext, password: string) => Promise<void>;
 }
 
 export interface EnterPasswordDeps extends SessionCreationDeps {

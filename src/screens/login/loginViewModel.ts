@@ -31,12 +31,12 @@ export interface LoginScreenState {
   selectedCountryId: number;
   typedNumber: string;
   expectedLength: number;
-  numberChanged(container: ProviderContainer, text: string): void;
-  countryChosen(country: Countries): void;
+  numberChanged: (container: ProviderContainer, text: string) => void;
+  countryChosen: (country: Countries) => void;
   /** A list without the default country starts on its first country instead. */
-  countriesLoaded(countries: readonly Countries[]): void;
+  countriesLoaded: (countries: readonly Countries[]) => void;
   /** The "next" button; a tap while a request runs does nothing. */
-  nextTapped(screen: ScreenContext, countries: readonly Countries[]): Promise<void>;
+  nextTapped: (screen: ScreenContext, countries: readonly Countries[]) => Promise<void>;
 }
 
 export interface LoginViewModelDeps {

@@ -13,12 +13,12 @@ export interface CodeState {
 
 export interface CodeActions {
   /** Appends one digit while fewer than four are typed. */
-  updateOtp(digit: string): void;
-  deleteLastOtpDigit(): void;
-  resetOtp(): void;
+  updateOtp: (digit: string) => void;
+  deleteLastOtpDigit: () => void;
+  resetOtp: () => void;
   /** Marks the code as refused. */
-  updateOtpState(): void;
-  updateVerifynigOtpState(isVerifying: boolean): void;
+  updateOtpState: () => void;
+  updateVerifynigOtpState: (isVerifying: boolean) => void;
 }
 
 export const initialCodeState: CodeState = { otp: '', isVerifyingOtp: false, isWrongOtp: false };

@@ -10,7 +10,7 @@ import type { OTPRepository } from './otpRepository';
 export interface VerificationState extends CodeState, CodeActions {
   loginTypeIndex: number;
   /** The confirm key: has the service check the code sent at sign-in. */
-  codeConfirmed(screen: ScreenContext): Promise<void>;
+  codeConfirmed: (screen: ScreenContext) => Promise<void>;
 }
 
 export interface VerificationDeps {
@@ -21,7 +21,7 @@ export interface VerificationDeps {
 
 /** Where an accepted code leads: sign-up for a new number, the known details for a known one. */
 export function routeAfterRegistrationCode(loginTypeIndex: number) {
-  return loginTypeIndex === LoginTypes.thirdPartyUser ? '/completeUserData' : '/register';
+  return loginTypeIndex === Number(LoginTypes.thirdPartyUser) ? '/completeUserData' : '/register';
 }
 
 /** The registration code screen's state, made for each visit with the sign-in's kind. */

@@ -48,40 +48,40 @@ export interface RegisterState {
   countriesList: CountriesForRegistration[];
   genderTypesList: GenderType[];
 
-  checkNameField(name: string): void;
-  checkEmailField(email: string): void;
-  checkPasswordField(password: string): void;
-  checkRepeatPasswordField(password: string, repeat: string): void;
-  checkGenderField(): void;
-  checkCountryField(): void;
+  checkNameField: (name: string) => void;
+  checkEmailField: (email: string) => void;
+  checkPasswordField: (password: string) => void;
+  checkRepeatPasswordField: (password: string, repeat: string) => void;
+  checkGenderField: () => void;
+  checkCountryField: () => void;
   /** Runs every check; registers only when all pass, else answers null without a request. */
-  registerUserInSystem(
+  registerUserInSystem: (
     entries: RegisterEntries,
     mobile: string,
-  ): Promise<RegisterReturnType | null>;
-  changeCannotPressAnything(flag: boolean): void;
-  togglePasswordIcon(): void;
-  toggleRepeatPasswordIcon(): void;
+  ) => Promise<RegisterReturnType | null>;
+  changeCannotPressAnything: (flag: boolean) => void;
+  togglePasswordIcon: () => void;
+  toggleRepeatPasswordIcon: () => void;
 
   /** The list the form holds; row marks are brought to its length. */
-  countriesDelivered(countries: CountriesForRegistration[]): void;
-  changeCountryItemColor(index: number): void;
-  saveSelectedCountry(index: number): void;
-  saveSelectedCountryName(name: string | null): void;
-  resetCountryIdForCity(): void;
-  deleteCitiesWhenChangingCountry(): void;
-  searchedforcountry(): void;
+  countriesDelivered: (countries: CountriesForRegistration[]) => void;
+  changeCountryItemColor: (index: number) => void;
+  saveSelectedCountry: (index: number) => void;
+  saveSelectedCountryName: (name: string | null) => void;
+  resetCountryIdForCity: () => void;
+  deleteCitiesWhenChangingCountry: () => void;
+  searchedforcountry: () => void;
   /** A tap on a row of the country picker, by the row's name; answers whether a country is chosen. */
-  countryRowTapped(countryName: string | null): boolean;
+  countryRowTapped: (countryName: string | null) => boolean;
 
-  genderTypesDelivered(types: GenderType[]): void;
-  changeGenderTypesItemColor(index: number): void;
-  saveSelectedGenderType(index: number): void;
+  genderTypesDelivered: (types: GenderType[]) => void;
+  changeGenderTypesItemColor: (index: number) => void;
+  saveSelectedGenderType: (index: number) => void;
 
   /** A tap on the gender or country field: opens its picker when online. */
-  pickerTapped(handle: RouteHandle, open: () => void): Promise<void>;
+  pickerTapped: (handle: RouteHandle, open: () => void) => Promise<void>;
   /** The form's button; a press while a registration runs does nothing. */
-  registerSubmitted(screen: ScreenContext, entries: RegisterEntries): Promise<void>;
+  registerSubmitted: (screen: ScreenContext, entries: RegisterEntries) => Promise<void>;
 }
 
 export interface RegisterDeps {

@@ -28,15 +28,15 @@ export interface ResetScreenVerificationState extends CodeState, CodeActions {
   isResend: boolean;
   canResend: boolean;
   currentTime: number;
-  startTimer(): void;
-  updateCurrentTime(): void;
-  closeTimer(): void;
-  resetCounter(): void;
-  changeIsResend(): void;
+  startTimer: () => void;
+  updateCurrentTime: () => void;
+  closeTimer: () => void;
+  resetCounter: () => void;
+  changeIsResend: () => void;
   /** The resend link; inert until the countdown has run out. */
-  resendTapped(handle: RouteHandle, argument: ToResetPasswordOTPScreen): Promise<void>;
+  resendTapped: (handle: RouteHandle, argument: ToResetPasswordOTPScreen) => Promise<void>;
   /** The confirm key. */
-  codeConfirmed(handle: RouteHandle, argument: ToResetPasswordOTPScreen): Promise<void>;
+  codeConfirmed: (handle: RouteHandle, argument: ToResetPasswordOTPScreen) => Promise<void>;
 }
 
 export interface ResetScreenVerificationDeps {

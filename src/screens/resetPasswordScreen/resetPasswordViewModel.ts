@@ -34,19 +34,19 @@ export interface ResetPasswordState {
   resetMethod: ResetMethod;
   cannotPressAnything: boolean;
   selectedCountryId: number;
-  checkIfCanPressResetButton(entries: ResetEntries): void;
-  changeCannotPressAnything(flag: boolean): void;
-  inputEdited(text: string): void;
-  methodChosen(method: ResetMethod): void;
-  countryChosen(countryId: number): void;
+  checkIfCanPressResetButton: (entries: ResetEntries) => void;
+  changeCannotPressAnything: (flag: boolean) => void;
+  inputEdited: (text: string) => void;
+  methodChosen: (method: ResetMethod) => void;
+  countryChosen: (countryId: number) => void;
   /** A list without the default country starts on its first country instead. */
-  countriesLoaded(countries: readonly Countries[]): void;
+  countriesLoaded: (countries: readonly Countries[]) => void;
   /** The send button; a press while a request runs does nothing. */
-  sendTapped(
+  sendTapped: (
     screen: ScreenContext,
     entries: ResetEntries,
     countries: readonly Countries[],
-  ): Promise<void>;
+  ) => Promise<void>;
 }
 
 export interface ResetPasswordDeps {

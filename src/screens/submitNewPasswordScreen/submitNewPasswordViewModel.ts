@@ -4,8 +4,8 @@ import { isLongEnough } from '../enterPassword/passwordStatus';
 export interface SubmitNewPasswordState {
   canPressButton: boolean;
   showPassword: boolean;
-  checkIfButtonCanBePressed(password: string): void;
-  togglePasswordButton(): void;
+  checkIfButtonCanBePressed: (password: string) => void;
+  togglePasswordButton: () => void;
 }
 
 /** The single-field new-password form; its flags outlive the screen for the rest of the run. */
