@@ -36,7 +36,7 @@ async function fillSignUp(page: Page, email = 'new.user@example.com') {
   await page.getByTestId('gender-row-1').click();
   await page.getByTestId('gender-okay').click();
   await page.getByTestId('country-box').click();
-  await page.getByRole('searchbox').fill('QAT');
+  await page.getByTestId('search-field').fill('QAT');
   await page.getByTestId(`country-row-${seeded.qatar}`).click();
   await expect(page.getByTestId('country')).toHaveValue('Qatar');
   await page.getByTestId('password').fill(newPassword);
@@ -82,7 +82,7 @@ test('the pickers keep their choice and the borders stay red until the next pres
   await reachSignUp(page);
   await page.getByTestId('register-next').click();
   await page.getByTestId('gender-box').click();
-  await expect(page.getByTestId('gender-okay')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('gender-okay').locator('[aria-disabled="true"]')).toBeVisible();
   await page.getByTestId('gender-row-2').click();
   await page.getByTestId('gender-okay').click();
   await expect(page.getByTestId('gender')).toHaveValue('Female');
@@ -109,6 +109,7 @@ test('a code check offline sends nothing and keeps the code', async ({ page, dem
   await startClient(page, 'en');
   await openRoute(page, '/login');
   await signInWithNumber(page, seeded.fresh);
+  await expectRoute(page, '/otpScreen');
   await hooks.setConnectivity(page, false);
   await typeCode(page, seeded.codes.registration);
   await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();

@@ -58,18 +58,18 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     const top = [...document.querySelectorAll('[data-route]')].at(-1);
     return top !== undefined && top.getAttribute('data-route') !== '/home';
   });
-  await page.evaluate(
-    ([route, routeArgs]) => window.__vantilRoutes?.resetTo(route, routeArgs),
-    [name, args] as const,
-  );
+  await page.evaluate(([route, routeArgs]) => window.__vantilRoutes?.resetTo(route, routeArgs), [
+    name,
+    args,
+  ] as const);
 }
 
 /** Pushes a route over the current one. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => window.__vantilRoutes?.push(route, routeArgs),
-    [name, args] as const,
-  );
+  await page.evaluate(([route, routeArgs]) => window.__vantilRoutes?.push(route, routeArgs), [
+    name,
+    args,
+  ] as const);
 }
 
 export const topRoute = (page: Page) => page.locator('.vt-route').last();

@@ -37,7 +37,12 @@ export function AccountHeader({ title, onBack, arrow = 'reading' }: AccountHeade
           <div className={styles.bar} />
         </>
       )}
-      <SvgIcon src={appLogo} width="auto" height="auto" className={styles.logo} />
+      <SvgIcon
+        src={appLogo}
+        width="calc(60 * var(--sp))"
+        height="calc(60 * var(--sp))"
+        className={styles.logo}
+      />
     </div>
   );
 }

@@ -38,7 +38,12 @@ export default function OTPVerificationPage() {
         >
           <SvgIcon src={AppIcons.icArrowRight} width={24} height={24} color="#AFB7C2" />
         </TapArea>
-        <SvgIcon src={appLogo} width="auto" height="auto" className={styles.logo} />
+        <SvgIcon
+          src={appLogo}
+          width="calc(60 * var(--sp))"
+          height="calc(60 * var(--sp))"
+          className={styles.logo}
+        />
         <p className={styles.destination} data-testid="code-destination">
           {destination}
         </p>

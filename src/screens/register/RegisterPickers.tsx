@@ -131,10 +131,11 @@ export function GenderRegistrationBottomSheetWidget() {
   const lookup = useAsync(genderTypesForRegistrationProvider);
   const state = useSelect(registrationNotifierProvider, (s) => s);
   const { genderTypesDelivered } = state;
+  const types = lookup.status === 'data' ? lookup.value : null;
 
   useEffect(() => {
-    if (lookup.status === 'data') genderTypesDelivered(lookup.value);
-  }, [lookup, genderTypesDelivered]);
+    if (types) genderTypesDelivered(types);
+  }, [types, genderTypesDelivered]);
 
   return (
     <SheetFrame title={t('gender')}>

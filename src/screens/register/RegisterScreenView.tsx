@@ -95,7 +95,12 @@ function RegisterForm({
     <div className={formStyles.form}>
       <h1 className={styles.heading}>{t('sign_up')}</h1>
       <div className={styles.bar} />
-      <SvgIcon src={appLogo} width="auto" height="auto" className={styles.logo} />
+      <SvgIcon
+        src={appLogo}
+        width="calc(60 * var(--sp))"
+        height="calc(60 * var(--sp))"
+        className={styles.logo}
+      />
       <AccountTextField
         value={entries.fullName}
         onChange={(text) => onEdit('fullName', text)}
@@ -179,10 +184,11 @@ export default function RegisterScreen() {
   });
   const lookups = lookupState(nationalities, countries);
   const { countriesDelivered } = state;
+  const countryList = countries.status === 'data' ? countries.value : null;
 
   useEffect(() => {
-    if (countries.status === 'data' && countries.value) countriesDelivered(countries.value);
-  }, [countries, countriesDelivered]);
+    if (countryList) countriesDelivered(countryList);
+  }, [countryList, countriesDelivered]);
 
   const retry = () => {
     if (nationalities.status !== 'data')
