@@ -106,7 +106,6 @@ export function CustomKeyboard({
             iconPath={confirmKey.iconPath}
             iconHeight="calc(21 * var(--wdp))"
             iconWidth="calc(20 * var(--wdp))"
-            iconColor="#005983"
             label={t('next')}
             className={styles.confirmIcon}
             onPressed={onConfirm}

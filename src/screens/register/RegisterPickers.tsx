@@ -22,11 +22,14 @@ function PickerRow({
   name,
   marked,
   onTap,
+  checkColor,
   testId,
 }: {
   name: string;
   marked: boolean;
   onTap?: () => void;
+  /** A row that always shows its check mark, in this colour. */
+  checkColor?: string;
   testId: string;
 }) {
   return (
@@ -40,7 +43,9 @@ function PickerRow({
     >
       <span>{name}</span>
       <span className={styles.check}>
-        {marked && <SvgIcon src={AppIcons.icCheck} width={16} height={16} color="#ee6c3d" />}
+        {(marked || checkColor) && (
+          <SvgIcon src={AppIcons.icCheck} width={16} height={16} color={checkColor ?? '#ee6c3d'} />
+        )}
       </span>
     </TapArea>
   );
@@ -91,6 +96,7 @@ export function CountryRegistrationBottomSheetWidget({
       <PickerRow
         name={state.isCountryChosen ? (state.selectedCountry?.countryName ?? '') : '....'}
         marked={false}
+        checkColor="#163868"
         testId="current-country"
       />
       <div className={styles.section}>{t('others')}</div>
