@@ -13,7 +13,7 @@ import {
   typeCode,
 } from './support/accountsSteps.ts';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures.ts';
+import { expect, test } from './support/accountsFixtures.ts';
 
 async function reachReset(page: Page) {
   await openRoute(page, '/login');

@@ -15,7 +15,7 @@ import {
   signInWithNumber,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/fixtures.ts';
+import { expect, test } from './support/accountsFixtures.ts';
 
 test.describe('sign-in by mobile number', () => {
   test.beforeEach(async ({ page }) => {
@@ -166,6 +166,8 @@ test.describe('the password', () => {
     await openRoute(page, '/login');
     await signInWithNumber(page, seeded.known);
     await enterPassword(page, '12345');
+    // A tap acts once the double-tap interval has passed; let it pass before the next step.
+    await page.waitForTimeout(500);
     expect(await requestsTo(demo, '/AppValidatePassword')).toEqual([]);
     await hooks.setConnectivity(page, false);
     await page.getByTestId('password').fill(seeded.password);
