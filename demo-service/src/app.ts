@@ -5,6 +5,7 @@ import type { DemoApi, DemoDeps, DemoEnv } from './context.ts';
 import { Controls, type ScriptRequest } from './control.ts';
 import { API_BASE_PATH, CONTROL_PATH, POI_BASE_PATH } from './paths.ts';
 import { registerShellRoutes } from './routes/shell.ts';
+import { registerStoreRoutes } from './routes/store.ts';
 import { loadSettings, type DemoSettings } from './settings.ts';
 import { DemoState } from './state.ts';
 
@@ -93,6 +94,8 @@ export function createDemoService(options: DemoServiceOptions = {}) {
 
   const poi = createBase(POI_BASE_PATH, deps, false);
   app.route(POI_BASE_PATH, poi);
+
+  registerStoreRoutes(app, deps, options.control ?? false);
 
   if (options.control) {
     app.post(`${CONTROL_PATH}/reset`, (c) => {

@@ -2,28 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocaleConverter } from '../helpers/localeConverter/localeConverter';
 import { PasswordValidationUser } from '../models/accounts/user';
 import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
-import type { PushMessagingPort } from '../platform/pushMessaging/port';
+import { FakePushMessaging } from '../platform/pushMessaging/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { GlobalAppNotifier } from './globalAppNotifier';
 import { ProviderContainer } from './providers';
 
-function recordingPush(failing: string[] = []) {
-  const calls: string[] = [];
-  const record = (call: string) => {
-    calls.push(call);
-    return failing.includes(call) ? Promise.reject(new Error('topic refused')) : Promise.resolve();
-  };
-  const push = {
-    subscribeToTopic: (topic: string) => record(`subscribe ${topic}`),
-    unsubscribeFromTopic: (topic: string) => record(`unsubscribe ${topic}`),
-  } as Partial<PushMessagingPort> as PushMessagingPort;
-  return { push, calls };
-}
-
-function makeStore(options: { failing?: string[] } = {}) {
+function makeStore(options: { failing?: ('subscribeToTopic' | 'unsubscribeFromTopic')[] } = {}) {
   const keyValueStore = new FakeKeyValueStore();
   const secureStorage = new FakeSecureStorage();
-  const { push, calls } = recordingPush(options.failing);
+  const push = new FakePushMessaging();
+  for (const method of options.failing ?? []) push.calls.failOn(method);
+  const topicCalls = () =>
+    push.calls.log
+      .filter((c) => c.method.endsWith('scribeFromTopic') || c.method.endsWith('scribeToTopic'))
+      .map(
+        (c) => `${c.method.startsWith('un') ? 'unsubscribe' : 'subscribe'} ${String(c.args[0])}`,
+      );
   const switchLanguage = vi.fn(() => Promise.resolve());
   const store = new GlobalAppNotifier({
     keyValueStore,
@@ -33,7 +27,7 @@ function makeStore(options: { failing?: string[] } = {}) {
   });
   const notified = vi.fn();
   store.subscribe(notified);
-  return { store, keyValueStore, secureStorage, topicCalls: calls, switchLanguage, notified };
+  return { store, keyValueStore, secureStorage, topicCalls, switchLanguage, notified };
 }
 
 describe('GlobalAppNotifier session values', () => {
@@ -107,7 +101,7 @@ describe('GlobalAppNotifier language switch', () => {
     const container = new ProviderContainer();
     await store.changeToEnglish(container);
     await store.changeToEnglish(container);
-    expect(topicCalls).toEqual([
+    expect(topicCalls()).toEqual([
       'subscribe English',
       'unsubscribe Arabic',
       'subscribe English',
@@ -119,10 +113,10 @@ describe('GlobalAppNotifier language switch', () => {
   });
 
   it('completes the switch when a topic call fails', async () => {
-    const { store, topicCalls, notified } = makeStore({ failing: ['subscribe Arabic'] });
+    const { store, topicCalls, notified } = makeStore({ failing: ['subscribeToTopic'] });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(store.changeToArabic(new ProviderContainer())).resolves.toBeUndefined();
-    expect(topicCalls).toEqual(['subscribe Arabic', 'unsubscribe English']);
+    expect(topicCalls()).toEqual(['subscribe Arabic', 'unsubscribe English']);
     expect(LocaleConverter.getLangCode()).toBe(2);
     expect(notified).toHaveBeenCalled();
   });

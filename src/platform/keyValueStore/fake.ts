@@ -1,20 +1,5 @@
 import type { KeyValueStorePort } from './port';
-
-function typed<T>(
-  key: string,
-  text: string | undefined,
-  parse: (text: string) => T | undefined,
-  kind: string,
-): T | null {
-  if (text === undefined) return null;
-  const value = parse(text);
-  if (value === undefined) throw new TypeError(`The value of "${key}" is not a ${kind}.`);
-  return value;
-}
-
-export const parseBool = (text: string) =>
-  text === 'true' ? true : text === 'false' ? false : undefined;
-export const parseInt = (text: string) => (/^-?\d+$/.test(text) ? Number(text) : undefined);
+import { boolFromText, intFromText, intToText } from './typedValues';
 
 /** An in-memory key-value store for tests; `failWrites` makes every write reject. */
 export class FakeKeyValueStore implements KeyValueStorePort {
@@ -32,19 +17,19 @@ export class FakeKeyValueStore implements KeyValueStorePort {
     return this.values.get(key) ?? null;
   }
   getBool(key: string): boolean | null {
-    return typed(key, this.values.get(key), parseBool, 'boolean');
+    return boolFromText(key, this.values.get(key));
   }
   getInt(key: string): number | null {
-    return typed(key, this.values.get(key), parseInt, 'whole number');
+    return intFromText(key, this.values.get(key));
   }
   setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+    return this.write(key, () => value);
   }
   setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, String(value));
+    return this.write(key, () => String(value));
   }
   setInt(key: string, value: number): Promise<void> {
-    return this.write(key, String(value));
+    return this.write(key, () => intToText(key, value));
   }
   remove(key: string): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('storage unavailable'));
@@ -55,9 +40,13 @@ export class FakeKeyValueStore implements KeyValueStorePort {
     return this.values.has(key);
   }
 
-  private write(key: string, value: string): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('storage unavailable'));
-    this.values.set(key, value);
-    return Promise.resolve();
+  private write(key: string, text: () => string): Promise<void> {
+    try {
+      if (this.failWrites) throw new Error('storage unavailable');
+      this.values.set(key, text());
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 }

@@ -4,7 +4,10 @@
  * resolving when the value has reached the disk. Values are kept as plain text under the key as given.
  */
 export interface KeyValueStorePort {
-  /** Loads every stored key into memory. Called once at start-up, before any read. */
+  /**
+   * Loads every stored key into memory. Called once at start-up, before any read; a later call
+   * waits for the same load, so services that read the store may call it themselves.
+   */
   load(): Promise<void>;
   /** The stored text, or null when the key is absent. */
   getString(key: string): string | null;
@@ -12,8 +15,13 @@ export interface KeyValueStorePort {
   getBool(key: string): boolean | null;
   /** A whole number, null when absent; a value of another kind throws a TypeError. */
   getInt(key: string): number | null;
+  /**
+   * Writes resolve once the value is on the disk and reject when it could not be written; memory
+   * keeps the new value either way, as on the phone.
+   */
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Rejects with a TypeError, writing nothing, when `value` is not a whole number. */
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;

@@ -4,11 +4,14 @@
  * Reads are served from memory after `load`.
  */
 export interface SecureStoragePort {
-  /** Decrypts every stored entry into memory. Called once at start-up. */
+  /** Decrypts every stored entry into memory. Called once at start-up; later calls share it. */
   load(): Promise<void>;
-  /** The value, or null when absent. */
+  /** The value, or null when absent. Waits for the load; rejects when the storage cannot be opened. */
   read(key: string): Promise<string | null>;
-  /** Resolves once the value is persisted; rejects when it could not be. */
+  /**
+   * Memory has the value at once; resolves once it is persisted and rejects when it could not
+   * be. Writes and deletes reach the disk in the order they were made.
+   */
   write(key: string, value: string): Promise<void>;
   /** Resolves once the value is gone from the disk; rejects when it could not be removed. */
   delete(key: string): Promise<void>;

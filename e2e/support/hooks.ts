@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import type { VantilLaunch, VantilTestHooks } from '../../src/platform/testHooksApi.ts';
+
+type HookName = keyof VantilTestHooks;
+type HookResult<K extends HookName> = ReturnType<VantilTestHooks[K]>;
+
+/** Calls one hook on the page, once the client has installed them. */
+async function call<K extends HookName>(
+  page: Page,
+  name: K,
+  ...args: Parameters<VantilTestHooks[K]>
+): Promise<HookResult<K>> {
+  await page.waitForFunction(() => window.__vantil !== undefined);
+  const result = await page.evaluate(
+    ([hookName, hookArgs]) => {
+      const installed = window.__vantil;
+      if (!installed) throw new Error('The test hooks are not installed.');
+      const hook = installed[hookName] as (...given: unknown[]) => unknown;
+      return hook(...hookArgs);
+    },
+    [name, args] as [K, unknown[]],
+  );
+  return result as HookResult<K>;
+}
+
+/**
+ * Starts the client as Android would after a tap on a notification or a link: call before
+ * `page.goto`, so the launch object exists before the client's scripts run.
+ */
+export async function launchWith(page: Page, launch: VantilLaunch): Promise<void> {
+  await page.addInitScript((given) => {
+    window.__vantilLaunch = given;
+  }, launch);
+}
+
+/** Typed wrappers around the client's test hooks (`window.__vantil`). */
+export const hooks = {
+  firePush: (page: Page, ...args: Parameters<VantilTestHooks['firePush']>) =>
+    call(page, 'firePush', ...args),
+  openPush: (page: Page, ...args: Parameters<VantilTestHooks['openPush']>) =>
+    call(page, 'openPush', ...args),
+  tapNotification: (page: Page, ...args: Parameters<VantilTestHooks['tapNotification']>) =>
+    call(page, 'tapNotification', ...args),
+  pressBack: (page: Page) => call(page, 'pressBack'),
+  openLink: (page: Page, url: string) => call(page, 'openLink', url),
+  setConnectivity: (page: Page, online: boolean | null) => call(page, 'setConnectivity', online),
+  firePushClick: (page: Page, ...args: Parameters<VantilTestHooks['firePushClick']>) =>
+    call(page, 'firePushClick', ...args),
+  fireGeofence: (page: Page, ...args: Parameters<VantilTestHooks['fireGeofence']>) =>
+    call(page, 'fireGeofence', ...args),
+  geofences: (page: Page) => call(page, 'geofences'),
+  analyticsEvents: (page: Page) => call(page, 'analyticsEvents'),
+  crashReports: (page: Page) => call(page, 'crashReports'),
+  engagementEvents: (page: Page) => call(page, 'engagementEvents'),
+  engagementState: (page: Page) => call(page, 'engagementState'),
+  pushTopics: (page: Page) => call(page, 'pushTopics'),
+  notifications: (page: Page) => call(page, 'notifications'),
+  openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
+  exited: (page: Page) => call(page, 'exited'),
+};

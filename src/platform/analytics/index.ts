@@ -1,0 +1,3 @@
+export type { AnalyticsPort } from './port';
+export { BrowserAnalytics } from './browser';
+export { FakeAnalytics } from './fake';

@@ -1,0 +1,3 @@
+export type { AppEventsPort } from './port';
+export { BrowserAppEvents } from './browser';
+export { FakeAppEvents } from './fake';

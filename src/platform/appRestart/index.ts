@@ -1,0 +1,3 @@
+export type { AppRestartPort } from './port';
+export { BrowserAppRestart } from './browser';
+export { FakeAppRestart } from './fake';

@@ -1,0 +1,3 @@
+export type * from './port';
+export { BrowserBackgroundGeolocation } from './browser';
+export { FakeBackgroundGeolocation } from './fake';

@@ -1,0 +1,11 @@
+import { createBrowserServices } from './browserServices';
+import type { Platform } from './platform';
+import { installTestHooks } from './testHooks';
+
+/** The platform services of a real run: browser implementations, native plugins on Android. */
+export function createBrowserPlatform(): Platform {
+  const services = createBrowserServices();
+  // Behind the compile-time flag, so production bundles leave the hooks out altogether.
+  if (__TEST_HOOKS__) installTestHooks(true, services);
+  return services;
+}

@@ -1,0 +1,59 @@
+import { BrowserAnalytics } from './analytics/browser';
+import { BrowserAppEvents } from './appEvents/browser';
+import { BrowserAppRestart } from './appRestart/browser';
+import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
+import { BrowserCrashReporting } from './crashReporting/browser';
+import { BrowserDeviceDetails } from './deviceDetails/browser';
+import { BrowserEngagement } from './engagement/browser';
+import { BrowserKeyValueStore } from './keyValueStore/browser';
+import { BrowserLocalisation } from './localisation/browser';
+import { BrowserLocalNotifications } from './localNotifications/browser';
+import { BrowserOrientation } from './orientation/browser';
+import type { Platform } from './platform';
+import { BrowserPushMessaging } from './pushMessaging/browser';
+import { BrowserReachability } from './reachability/browser';
+import { BrowserSecureStorage } from './secureStorage/browser';
+import { BrowserStoreVersion } from './storeVersion/browser';
+import type { VantilLaunch } from './testHooksApi';
+import { readTestLaunch } from './testLaunch';
+
+/** The browser implementations by their own classes, for the test hooks that drive them. */
+export interface BrowserServices extends Platform {
+  keyValueStore: BrowserKeyValueStore;
+  secureStorage: BrowserSecureStorage;
+  deviceDetails: BrowserDeviceDetails;
+  localNotifications: BrowserLocalNotifications;
+  pushMessaging: BrowserPushMessaging;
+  analytics: BrowserAnalytics;
+  crashReporting: BrowserCrashReporting;
+  engagement: BrowserEngagement;
+  backgroundGeolocation: BrowserBackgroundGeolocation;
+  orientation: BrowserOrientation;
+  appEvents: BrowserAppEvents;
+  storeVersion: BrowserStoreVersion;
+  reachability: BrowserReachability;
+  localisation: BrowserLocalisation;
+  appRestart: BrowserAppRestart;
+}
+
+export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
+  const keyValueStore = new BrowserKeyValueStore();
+  const deviceDetails = new BrowserDeviceDetails();
+  return {
+    keyValueStore,
+    secureStorage: new BrowserSecureStorage(),
+    deviceDetails,
+    localNotifications: new BrowserLocalNotifications(launch),
+    pushMessaging: new BrowserPushMessaging(keyValueStore, launch),
+    analytics: new BrowserAnalytics(),
+    crashReporting: new BrowserCrashReporting(),
+    engagement: new BrowserEngagement(),
+    backgroundGeolocation: new BrowserBackgroundGeolocation(),
+    orientation: new BrowserOrientation(),
+    appEvents: new BrowserAppEvents(launch),
+    storeVersion: new BrowserStoreVersion(deviceDetails),
+    reachability: new BrowserReachability(),
+    localisation: new BrowserLocalisation(keyValueStore),
+    appRestart: new BrowserAppRestart(),
+  };
+}

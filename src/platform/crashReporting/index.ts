@@ -1,0 +1,3 @@
+export type { CrashReportingPort } from './port';
+export { BrowserCrashReporting } from './browser';
+export { FakeCrashReporting } from './fake';

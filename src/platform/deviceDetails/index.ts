@@ -1,0 +1,3 @@
+export type { DeviceDetailsPort } from './port';
+export { BrowserDeviceDetails } from './browser';
+export { FakeDeviceDetails } from './fake';

@@ -1,0 +1,3 @@
+export type * from './port';
+export { BrowserEngagement } from './browser';
+export { FakeEngagement } from './fake';

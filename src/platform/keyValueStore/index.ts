@@ -1,0 +1,3 @@
+export type { KeyValueStorePort } from './port';
+export { BrowserKeyValueStore } from './browser';
+export { FakeKeyValueStore } from './fake';

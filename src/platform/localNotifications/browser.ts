@@ -1,0 +1,100 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
+import { BoundedLog } from '../boundedLog';
+import { readTestLaunch } from '../testLaunch';
+import type {
+  LaunchDetails,
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotificationsPort,
+  NotificationTap,
+} from './port';
+
+function payloadOf(action: ActionPerformed): string | null {
+  const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
+    ?.payload;
+  return typeof payload === 'string' ? payload : null;
+}
+
+/**
+ * Local notifications: the Local Notifications plugin on Android, the browser's Notification API
+ * elsewhere. On Android the plugin hands the tap that started the client to the tap handler once
+ * it is registered; in the browser, a browser test's launch object stands in for that tap.
+ */
+export class BrowserLocalNotifications implements LocalNotificationsPort {
+  private onTap: ((tap: NotificationTap) => void) | undefined;
+  private smallIcon: string | undefined;
+  private readonly raised = new BoundedLog<LocalNotification>(100);
+
+  constructor(private readonly launch = readTestLaunch()) {}
+
+  async initialize(options: { smallIcon: string; onTap: (tap: NotificationTap) => void }) {
+    this.onTap = options.onTap;
+    this.smallIcon = options.smallIcon;
+    if (Capacitor.isNativePlatform()) {
+      await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        this.tap(payloadOf(action)),
+      );
+    }
+  }
+
+  getLaunchDetails(): Promise<LaunchDetails> {
+    const payload = this.launch.notificationPayload;
+    return Promise.resolve(
+      payload === undefined
+        ? { didLaunchByNotification: false, payload: null }
+        : { didLaunchByNotification: true, payload },
+    );
+  }
+
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
+    // Browsers have no channels.
+    if (!Capacitor.isNativePlatform()) return;
+    await LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+    });
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.raised.add(notification);
+    if (Capacitor.isNativePlatform()) {
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id: notification.id,
+            title: notification.title,
+            body: notification.body,
+            channelId: notification.channelId,
+            smallIcon: this.smallIcon,
+            extra: { payload: notification.payload },
+          },
+        ],
+      });
+      return;
+    }
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    // The same id replaces the notification shown before, as on Android.
+    const shown = new Notification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      this.tap(notification.payload);
+    };
+  }
+
+  /** A tap on one of the client's notifications while it runs. */
+  tap(payload: string | null): void {
+    this.onTap?.({ payload });
+  }
+
+  /** The notifications raised in this run, oldest first. */
+  notifications(): LocalNotification[] {
+    return this.raised.entries();
+  }
+}

@@ -1,0 +1,3 @@
+export type * from './port';
+export { BrowserLocalNotifications } from './browser';
+export { FakeLocalNotifications } from './fake';

@@ -1,0 +1,3 @@
+export type { LocalisationPort } from './port';
+export { BrowserLocalisation } from './browser';
+export { FakeLocalisation } from './fake';

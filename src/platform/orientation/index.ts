@@ -1,0 +1,3 @@
+export type { OrientationPort } from './port';
+export { BrowserOrientation } from './browser';
+export { FakeOrientation } from './fake';

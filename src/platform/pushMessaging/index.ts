@@ -1,0 +1,3 @@
+export type * from './port';
+export { BrowserPushMessaging } from './browser';
+export { FakePushMessaging } from './fake';

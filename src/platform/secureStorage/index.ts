@@ -1,0 +1,3 @@
+export type { SecureStoragePort } from './port';
+export { BrowserSecureStorage } from './browser';
+export { FakeSecureStorage } from './fake';

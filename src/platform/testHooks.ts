@@ -1,0 +1,52 @@
+import type { BrowserServices } from './browserServices';
+import type { VantilTestHooks } from './testHooksApi';
+
+/**
+ * Puts the test hooks on `window.__vantil` when `enabled` (test and development builds only).
+ * Each hook drives a browser implementation the way the phone would: a push arriving, a tap on a
+ * notification, the back button, a link, lost connectivity.
+ */
+export function installTestHooks(
+  enabled: boolean,
+  services: BrowserServices,
+  target: Pick<Window, '__vantil'> = window,
+): VantilTestHooks | undefined {
+  if (!enabled) return undefined;
+  const {
+    pushMessaging,
+    localNotifications,
+    appEvents,
+    reachability,
+    backgroundGeolocation,
+    engagement,
+    analytics,
+    crashReporting,
+    storeVersion,
+  } = services;
+
+  const hooks: VantilTestHooks = {
+    firePush: (message) => pushMessaging.receive(message),
+    openPush: (message) => pushMessaging.open(message),
+    tapNotification: (payload) => localNotifications.tap(payload),
+    pressBack: () => appEvents.pressBack(),
+    openLink: (url) => appEvents.openUrl(url),
+    setConnectivity: (online) => {
+      reachability.force(online);
+      backgroundGeolocation.changeConnectivity(online ?? navigator.onLine);
+    },
+    firePushClick: (payload) => engagement.clickPush(payload),
+    fireGeofence: (event, options) =>
+      backgroundGeolocation.receiveGeofence(event, options?.headless ?? false),
+    geofences: () => backgroundGeolocation.geofences(),
+    analyticsEvents: () => analytics.records(),
+    crashReports: () => crashReporting.records(),
+    engagementEvents: () => engagement.recordedEvents(),
+    engagementState: () => engagement.snapshot(),
+    pushTopics: () => pushMessaging.subscribedTopics(),
+    notifications: () => localNotifications.notifications(),
+    openedStoreUrls: () => storeVersion.openedUrls(),
+    exited: () => appEvents.exited(),
+  };
+  target.__vantil = hooks;
+  return hooks;
+}

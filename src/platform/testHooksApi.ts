@@ -1,0 +1,86 @@
+/**
+ * The test and development builds' window objects: the hooks that drive the browser stand-ins of
+ * the platform services, and the launch object that a browser test sets before the client loads.
+ * Type declarations only, so browser tests can share them.
+ */
+import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
+import type { LocalNotification } from './localNotifications/port';
+import type { PushMessage } from './pushMessaging/port';
+
+/** How the client was started, as the system would tell it on a phone. */
+export interface VantilLaunch {
+  /** Payload of the local notification whose tap started the client. */
+  notificationPayload?: string;
+  /** The push message whose notification started the client. */
+  initialPushMessage?: PushMessage;
+  /** The link that started the client. */
+  launchUrl?: string;
+}
+
+export type AnalyticsRecord =
+  | { kind: 'screen_view'; name: string }
+  | { kind: 'event'; name: string; parameters: Record<string, string | number> };
+
+export interface CrashRecord {
+  fatal: boolean;
+  reason: string | null;
+  name: string;
+  message: string;
+}
+
+export interface EngagementEventRecord {
+  name: string;
+  properties: Record<string, string | number | boolean>;
+}
+
+export interface EngagementSnapshot {
+  /** The profile as the sign-in and later updates left it. */
+  profile: Record<string, string | number | boolean>;
+  /** Whether a push token was handed over; the token itself is never exposed. */
+  hasPushToken: boolean;
+  location: { latitude: number; longitude: number } | null;
+  channels: string[];
+}
+
+export interface VantilTestHooks {
+  /** A push message arriving while the client is in the foreground. */
+  firePush(message: PushMessage): void;
+  /** A tap on a push notification while the client runs in the background. */
+  openPush(message: PushMessage): void;
+  /** A tap on one of the client's own local notifications. */
+  tapNotification(payload: string | null): void;
+  /** The system back action. */
+  pressBack(): void;
+  /** A link that opens the running client. */
+  openLink(url: string): void;
+  /** Forces the connectivity answer; null returns to the browser's own status. */
+  setConnectivity(online: boolean | null): void;
+  /** A tap on an engagement-service push, with its payload. */
+  firePushClick(payload: Record<string, unknown>): void;
+  /**
+   * A geofence crossing reported by the geolocation service. With `headless` it goes to the
+   * headless task, as it would while the client is not running.
+   */
+  fireGeofence(event: GeofenceEvent, options?: { headless?: boolean }): void;
+  /** The geofences the geolocation service watches. */
+  geofences(): Geofence[];
+  analyticsEvents(): AnalyticsRecord[];
+  crashReports(): CrashRecord[];
+  engagementEvents(): EngagementEventRecord[];
+  engagementState(): EngagementSnapshot;
+  /** The push topics the device is subscribed to, in the order of subscription. */
+  pushTopics(): string[];
+  /** Local notifications the client raised, oldest first. */
+  notifications(): LocalNotification[];
+  /** Store listings the client opened. */
+  openedStoreUrls(): string[];
+  /** Whether the client asked to leave. */
+  exited(): boolean;
+}
+
+declare global {
+  interface Window {
+    __vantil?: VantilTestHooks;
+    __vantilLaunch?: VantilLaunch;
+  }
+}
