@@ -1,9 +1,51 @@
+import accounts from './accounts.json' with { type: 'json' };
+import advertisements from './advertisements.json' with { type: 'json' };
 import appVersion from './appVersion.json' with { type: 'json' };
+import cities from './cities.json' with { type: 'json' };
+import competitionQuestions from './competitionQuestions.json' with { type: 'json' };
+import competitions from './competitions.json' with { type: 'json' };
+import countries from './countries.json' with { type: 'json' };
+import featuredVouchers from './featuredVouchers.json' with { type: 'json' };
+import identityTypes from './identityTypes.json' with { type: 'json' };
+import mapStores from './mapStores.json' with { type: 'json' };
+import nationalities from './nationalities.json' with { type: 'json' };
+import notifications from './notifications.json' with { type: 'json' };
+import outlets from './outlets.json' with { type: 'json' };
+import pointMessages from './pointMessages.json' with { type: 'json' };
+import pointsOfInterest from './pointsOfInterest.json' with { type: 'json' };
+import premiumPartners from './premiumPartners.json' with { type: 'json' };
+import privacy from './privacy.json' with { type: 'json' };
 import storeListing from './storeListing.json' with { type: 'json' };
+import voucherCategories from './voucherCategories.json' with { type: 'json' };
+import vouchers from './vouchers.json' with { type: 'json' };
 
-/** Everything the demo service starts with; `DemoState.reset` copies it afresh. */
+/**
+ * Everything the demo service starts with; `DemoState.reset` copies it afresh. Texts shown to
+ * users are written `{ "ar": ..., "en": ... }` and answered in the language a call asks for;
+ * images are written "media:<name>" and answered as addresses of the service's own /media.
+ */
 export const seed = {
   appVersion,
+  accounts,
+  countries,
+  cities,
+  nationalities,
+  identityTypes,
+  privacy,
+  advertisements,
+  voucherCategories,
+  vouchers,
+  featuredVouchers,
+  outlets,
+  premiumPartners,
+  competitions,
+  mapStores,
+  competitionQuestions,
+  notifications,
+  pointsOfInterest,
+  pointMessages,
+  /** Voucher ids each consumer keeps as favourites. */
+  favorites: {} as Record<string, number[]>,
   /** The client's listing in the application store: the newest version there. */
   storeListing,
 };

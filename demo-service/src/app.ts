@@ -4,8 +4,15 @@ import { cors } from 'hono/cors';
 import type { DemoApi, DemoDeps, DemoEnv } from './context.ts';
 import { Controls, type ScriptRequest } from './control.ts';
 import { API_BASE_PATH, CONTROL_PATH, POI_BASE_PATH } from './paths.ts';
+import { registerAccountRoutes } from './routes/accounts.ts';
+import { registerCompetitionRoutes } from './routes/competitions.ts';
+import { registerLookupRoutes } from './routes/lookups.ts';
+import { registerMediaRoutes } from './routes/media.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerPointOfInterestRoutes } from './routes/pointsOfInterest.ts';
 import { registerShellRoutes } from './routes/shell.ts';
 import { registerStoreRoutes } from './routes/store.ts';
+import { registerVoucherRoutes } from './routes/vouchers.ts';
 import { loadSettings, type DemoSettings } from './settings.ts';
 import { DemoState } from './state.ts';
 
@@ -87,14 +94,32 @@ export function createDemoService(options: DemoServiceOptions = {}) {
 
   const app = new Hono();
   app.use('*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
+  app.use('*', async (c, next) => {
+    await next();
+    // The service names the character set of every JSON answer.
+    if (c.res.headers.get('Content-Type') === 'application/json') {
+      c.res.headers.set('Content-Type', 'application/json; charset=utf-8');
+    }
+  });
 
   const api = createBase(API_BASE_PATH, deps, true);
-  registerShellRoutes(api, deps);
+  for (const register of [
+    registerShellRoutes,
+    registerAccountRoutes,
+    registerLookupRoutes,
+    registerVoucherRoutes,
+    registerCompetitionRoutes,
+    registerNotificationRoutes,
+  ]) {
+    register(api, deps);
+  }
   app.route(API_BASE_PATH, api);
 
   const poi = createBase(POI_BASE_PATH, deps, false);
+  registerPointOfInterestRoutes(poi, deps);
   app.route(POI_BASE_PATH, poi);
 
+  registerMediaRoutes(app);
   registerStoreRoutes(app, deps, options.control ?? false);
 
   if (options.control) {

@@ -1,6 +1,7 @@
 import { BrowserAnalytics } from './analytics/browser';
 import { BrowserAppEvents } from './appEvents/browser';
 import { BrowserAppRestart } from './appRestart/browser';
+import { BrowserLinkLauncher } from './linkLauncher/browser';
 import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
@@ -34,6 +35,7 @@ export interface BrowserServices extends Platform {
   reachability: BrowserReachability;
   localisation: BrowserLocalisation;
   appRestart: BrowserAppRestart;
+  linkLauncher: BrowserLinkLauncher;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
@@ -55,5 +57,6 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     reachability: new BrowserReachability(),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
+    linkLauncher: new BrowserLinkLauncher(),
   };
 }

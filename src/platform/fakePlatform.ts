@@ -6,6 +6,7 @@ import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDeviceDetails } from './deviceDetails/fake';
 import { FakeEngagement } from './engagement/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
+import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   reachability: FakeReachability;
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
+  linkLauncher: FakeLinkLauncher;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -52,6 +54,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     reachability: new FakeReachability(),
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
+    linkLauncher: new FakeLinkLauncher(),
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import type { CrashReportingPort } from './crashReporting/port';
 import type { DeviceDetailsPort } from './deviceDetails/port';
 import type { EngagementPort } from './engagement/port';
 import type { KeyValueStorePort } from './keyValueStore/port';
+import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
 import type { OrientationPort } from './orientation/port';
@@ -31,6 +32,7 @@ export interface Platform {
   reachability: ReachabilityPort;
   localisation: LocalisationPort;
   appRestart: AppRestartPort;
+  linkLauncher: LinkLauncherPort;
 }
 
 let installed: Platform | undefined;

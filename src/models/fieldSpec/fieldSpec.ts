@@ -32,7 +32,6 @@ export type RecordShape<F extends Fields> = { [K in keyof F]: FieldValue<F[K]> }
 
 export interface RecordDefinition<F extends Fields> {
   readonly name: string;
-  readonly fields: F;
   /** Reads one decoded JSON object; throws a TypeError naming the bad key path. */
   fromJson: (json: unknown) => RecordShape<F>;
   /** Reads a JSON array of objects, failing as a whole when one element fails. */
@@ -208,7 +207,6 @@ export function defineRecord<F extends Fields>(
 
   return {
     name,
-    fields,
     read,
     fromJson: (json) => read(json, name),
     listFromJson: (json) => readList(read, json, name),

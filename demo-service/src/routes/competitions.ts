@@ -1,0 +1,128 @@
+import { jsonBody, member, pathLanguage, sendData } from '../answers.ts';
+import type { DemoApi, DemoDeps } from '../context.ts';
+import { requireSession } from '../context.ts';
+import { languageOf } from '../presentation.ts';
+
+/** Competitions: lists and details, terms and questions, the store map and taking part. */
+export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): void {
+  const competition = (vantilId: unknown) =>
+    state.data.competitions.find((known) => known.VantilID === Number(vantilId));
+
+  // The list and the home tab ask with VantilID 0; the details with the competition's id.
+  api.post('/GetVantilInformation2', async (c) => {
+    const body = await jsonBody(c);
+    const vantilId = Number(body.VantilID ?? 0);
+    const pageSize = Number(body.PageSize ?? state.data.competitions.length);
+    const found =
+      vantilId === 0 ? state.data.competitions.slice(0, pageSize) : [competition(vantilId)];
+    const vantil = found.filter((known) => known !== undefined);
+    return sendData(
+      c,
+      { Vantil: vantil, Message: vantil.length ? 'Success' : 'NotFound' },
+      languageOf(body.LanguageID),
+    );
+  });
+
+  api.get('/GetUserTerms/:vantilId/:lang', (c) => {
+    const found = competition(c.req.param('vantilId'));
+    const details = found ? [{ VantilID: found.VantilID, UsesTerm: found.UsesTerm }] : [];
+    return sendData(c, { VantilDetails: details }, pathLanguage(c));
+  });
+
+  api.get('/GetQuestions/:vantilId/:lang', (c) => {
+    const found = competition(c.req.param('vantilId'));
+    const languageId = pathLanguage(c);
+    const seeded =
+      state.data.competitionQuestions[
+        String(found?.VantilID) as keyof typeof state.data.competitionQuestions
+      ];
+    return sendData(
+      c,
+      {
+        VantilDetails: found
+          ? [
+              {
+                VantilID: found.VantilID,
+                UsesTerm: found.UsesTerm,
+                QuestionCount: found.QuestionCount,
+              },
+            ]
+          : [],
+        QuestionDetails: (seeded?.QuestionDetails ?? []).map((q) => ({
+          ...q,
+          LanguageID: languageId,
+        })),
+        OptionsDetails: (seeded?.OptionsDetails ?? []).map((o) => ({
+          ...o,
+          LanguageID: languageId,
+        })),
+      },
+      languageId,
+    );
+  });
+
+  api.get('/GetMapStores/:vantilId/:lang', (c) => {
+    const stores =
+      state.data.mapStores[c.req.param('vantilId') as keyof typeof state.data.mapStores] ?? [];
+    return sendData(c, { MapStoreList: stores }, pathLanguage(c));
+  });
+
+  const participation = (vantilId: unknown, consumerId: number | undefined) => {
+    const found = competition(vantilId);
+    return {
+      Success: found ? 1 : 0,
+      Message: found ? 'SuccessfullParticipationMsg' : 'CompetitionNotFound',
+      Barcode: `VT${String(vantilId)}-${String(consumerId)}-${Date.now().toString(36)}`,
+      CompetitionImageURL: found?.ImageFile ?? '',
+      VantilID: found?.VantilID ?? 0,
+      AllowToPlayMultipleTimes: true,
+      ConsumerPlayGameCount: 1,
+      GuestPlayGameCount: 0,
+      ShowOnMobile: true,
+      ShowOnWeb: false,
+      StandardBarcodeIsRequriedAllTheTime: false,
+      VantilIntegralShopperID: 0,
+      IntegralShopperURL: '',
+      AllowExternalValidation: false,
+      IsIntegralShopper: false,
+      ExternalRedirectionURL: found?.ExternalRedirectionURL ?? '',
+      ParticipationBarcode: null,
+      ErrorMessage: found ? null : 'CompetitionNotFound',
+    };
+  };
+
+  api.post('/SaveVantils', async (c) => {
+    const refused = requireSession(c);
+    if (refused) return refused;
+    const body = await jsonBody(c);
+    return sendData(c, participation(body.VantilID, c.get('consumerId')));
+  });
+
+  api.post('/SaveVantilsValidateInvoice', async (c) => {
+    const refused = requireSession(c);
+    if (refused) return refused;
+    const form = await c.req.parseBody({ all: true });
+    return sendData(c, participation(member(form, 'VantilID'), c.get('consumerId')));
+  });
+
+  api.post('/SaveVantilsForVoucher', async (c) => {
+    const refused = requireSession(c);
+    if (refused) return refused;
+    const body = await jsonBody(c);
+    const found = competition(body.VantilID);
+    return sendData(c, {
+      Success: found ? 1 : 0,
+      Message: found ? 'RedirectToVoucher' : 'CompetitionNotFound',
+      Barcode: null,
+      RedirectToVoucher: Boolean(found),
+      VantilID: found?.VantilID ?? 0,
+      ParticipationBarcode: null,
+      ErrorMessage: found ? '' : 'CompetitionNotFound',
+    });
+  });
+
+  api.post(
+    '/ValidateParticipantLocation',
+    (c) => requireSession(c) ?? sendData(c, { ReturnStatus: 1 }),
+  );
+}

@@ -1,0 +1,93 @@
+import { appConfig } from '../appConstants/appConfig';
+import { API_BASE_PATH, apiPaths, type ApiEndpoint } from '../appConstants/endpointPaths';
+
+/*
+ * Every log line of the HTTP clients is composed and masked here, so that no line carries a
+ * bearer or refresh token, the API password, a user's password or a one-time code.
+ */
+
+export const MASK = '*****';
+
+/** Header values that are never written. */
+const SECRET_HEADERS = new Set(['authorization', 'mobilepassword']);
+
+/** JSON members that are never written, in whatever body or text they appear. */
+const SECRET_MEMBERS = [
+  'Authorization',
+  'MobilePassword',
+  'Password',
+  'NewPassword',
+  'OldPassword',
+  'Token',
+  'token',
+  'refreshToken',
+  'OTP',
+  'VerificationCode',
+];
+
+/** Requests whose bodies carry passwords or a one-time code. */
+const MASKED_REQUEST_BODIES: readonly ApiEndpoint[] = [
+  'ChangePassword',
+  'updatePassword',
+  'registerUserInSystemURL',
+  'verifyOTPURL',
+];
+
+/** Answers whose bodies carry tokens or a password field. */
+const MASKED_ANSWER_BODIES: readonly ApiEndpoint[] = ['validatePasswordURL', 'getConsumerInfo'];
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The password check carries the user's password as its last path segment. */
+const passwordCheckTail = new RegExp(
+  `(${escapeRegExp(API_BASE_PATH + apiPaths.validatePasswordURL)})/[^\\s"'<>]*`,
+  'g',
+);
+/** The account deletion check carries the one-time code in its query. */
+const otpQueryValue = /([?&]OTP=)[^&#\s"'<>]*/g;
+const bearerValue = /\bBearer\s+[^\s"',}]+/g;
+const secretMember = new RegExp(
+  `"(${SECRET_MEMBERS.map(escapeRegExp).join('|')})"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*"|[-\\w.+]+)`,
+  'g',
+);
+
+/**
+ * Masks every secret this client knows how to recognise in a free text: the password check's
+ * path segments, the deletion check's code, bearer values, secret JSON members and the API
+ * password itself. Every log line passes through it.
+ */
+export function maskLogText(text: string, apiPassword: string = appConfig.mobilePassword): string {
+  let masked = text
+    .replace(passwordCheckTail, `$1/${MASK}`)
+    .replace(otpQueryValue, `$1${MASK}`)
+    .replace(bearerValue, `Bearer ${MASK}`)
+    .replace(secretMember, `"$1":"${MASK}"`);
+  if (apiPassword) masked = masked.split(apiPassword).join(MASK);
+  return masked;
+}
+
+function isAddressOf(url: string, endpoint: ApiEndpoint): boolean {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  const own = API_BASE_PATH + apiPaths[endpoint];
+  return path === own || path.startsWith(own.endsWith('/') ? own : `${own}/`);
+}
+
+/** A header list with the secret values replaced. */
+export function maskHeaders(headers: Iterable<[string, string]>): [string, string][] {
+  return [...headers].map(([name, value]) => [
+    name,
+    SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value,
+  ]);
+}
+
+/** A body as it may be written: whole bodies of the calls that carry secrets are masked. */
+export function maskBody(url: string, direction: 'request' | 'answer', body: string): string {
+  const endpoints = direction === 'request' ? MASKED_REQUEST_BODIES : MASKED_ANSWER_BODIES;
+  if (body && endpoints.some((endpoint) => isAddressOf(url, endpoint))) return `<${MASK}>`;
+  return body;
+}

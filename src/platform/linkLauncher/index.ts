@@ -1,0 +1,3 @@
+export type { LinkLauncherPort } from './port';
+export { BrowserLinkLauncher } from './browser';
+export { FakeLinkLauncher } from './fake';
