@@ -29,6 +29,9 @@ type Screen = LazyExoticComponent<ComponentType<{ argument?: unknown }>>;
 
 /** Screens load lazily, so the first screen's code stays small. */
 const emptyPage: Screen = lazy(() => import('../screens/emptyPage/EmptyPage'));
+const onBoardingScreen: Screen = lazy(() => import('../screens/onBoarding/OnBoardingScreen'));
+const loginOrSkipScreen: Screen = lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen'));
+const mainTabsScreen: Screen = lazy(() => import('../screens/mainTabs/MainTabsScreen'));
 
 interface TableRow {
   screen: Screen;
@@ -42,7 +45,7 @@ const row = (argument: ArgumentRule, screen: Screen = emptyPage): TableRow => ({
 
 /** Every route name with its screen and the argument it expects. */
 const routeTable: Record<TableRouteName, TableRow> = {
-  '/onBoarding': row(none),
+  '/onBoarding': row(none, onBoardingScreen),
   '/login': row(none),
   '/otpScreen': row(none),
   '/privacyPolicy': row(none),
@@ -51,7 +54,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/register': row(none),
   '/enterPassword': row(none),
   '/completeUserData': row(none),
-  '/mainTabsScreen': row(none),
+  '/mainTabsScreen': row(none, mainTabsScreen),
   '/submitNewPassword': row(none),
   '/allCompetitionsScreen': row(none),
   '/competitionDetailsScreen': row(optional('ToCompetitionDetailsScreenArguments', isRecord)),
@@ -60,7 +63,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/editProfileScreen': row(none),
   '/competitionDetailsWinnersScreen': row(optional('DrawsDetail', isRecord)),
   '/competitionParticipationScreen': row(optional('Competition', isRecord)),
-  '/loginOrSkipScreen': row(none),
+  '/loginOrSkipScreen': row(none, loginOrSkipScreen),
   '/userSettingScreen': row(none),
   '/faqScreen': row(none),
   '/notificationsScreen': row(none),
