@@ -26,8 +26,13 @@ import {
 import styles from './SplashScreen.module.css';
 import { SplashSession } from './splashViewModel';
 
+/** The splash's session lives as long as the screen, also while another screen covers it. */
 function useSplashSession(handle: RouteHandle): SplashSession | undefined {
   const [session, setSession] = useState<SplashSession>();
+  const latestHandle = useRef(handle);
+  useEffect(() => {
+    latestHandle.current = handle;
+  });
   useEffect(() => {
     const { pushMessaging, engagement, appEvents, keyValueStore } = platform();
     const created = new SplashSession({
@@ -39,12 +44,12 @@ function useSplashSession(handle: RouteHandle): SplashSession | undefined {
       pushClickHandler: handlePushClick,
       openLink: (target) => {
         const { name, args } = routeForLinkTarget(target);
-        CustomNavigator.popAllAndPushNamedReplacement(handle, name, args);
+        CustomNavigator.popAllAndPushNamedReplacement(latestHandle.current, name, args);
       },
     });
     setSession(created);
     return () => created.dispose();
-  }, [handle]);
+  }, []);
   return session;
 }
 
