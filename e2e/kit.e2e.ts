@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+
+const languages = ['ar', 'en'] as const;
+const screenshots = 'test-results/kit';
+mkdirSync(screenshots, { recursive: true });
+
+async function openGallery(page: Page, language: string, section: string) {
+  await page.goto(`/src/widgets/kitPreview/kit.html?lang=${language}&section=${section}`);
+  await expect(page.locator('[data-route="/kit"]')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function settle(page: Page) {
+  // Let entrance animations finish before the picture is taken.
+  await page.waitForTimeout(400);
+}
+
+async function snap(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: `${screenshots}/${name}.png` });
+}
+
+for (const language of languages) {
+  test.describe(`the widget gallery in ${language}`, () => {
+    test('buttons', async ({ page }) => {
+      await openGallery(page, language, 'buttons');
+      await expect(page.getByRole('button', { name: 'primary' }).first()).toBeVisible();
+      await snap(page, `${language}-buttons`);
+    });
+
+    test('bars, fields and links', async ({ page }) => {
+      await openGallery(page, language, 'bars');
+      await expect(page.getByTestId('top-app-bar-back')).toHaveCount(1);
+      await expect(
+        page.locator('img[src*="kestrin"], [data-state="loaded"]').first(),
+      ).toBeVisible();
+      await snap(page, `${language}-bars`);
+    });
+
+    test('voucher cards', async ({ page }) => {
+      await openGallery(page, language, 'cards');
+      await expect(page.locator('[data-state="loaded"]').first()).toBeVisible();
+      await expect(page.getByTestId('premium-badge')).toHaveAttribute(
+        'data-edge',
+        language === 'ar' ? 'right' : 'left',
+      );
+      await snap(page, `${language}-cards`);
+
+      await page.getByTestId('favorite-button').first().tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await snap(page, `${language}-cards-guest-heart`);
+    });
+
+    test('panels and banners', async ({ page }) => {
+      await openGallery(page, language, 'panels');
+      await page.locator('[aria-expanded="false"]').tap();
+      await expect(page.locator('[aria-expanded="true"]')).toBeVisible();
+      await page.getByTestId('show-success-banner').tap();
+      await expect(page.getByRole('status')).toBeVisible();
+      await snap(page, `${language}-panels`);
+      await page.getByTestId('show-error-banner').tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await snap(page, `${language}-panels-error-banner`);
+    });
+
+    test('bottom sheets answer what closed them', async ({ page }) => {
+      await openGallery(page, language, 'sheets');
+      await page.getByTestId('open-sheet').tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await snap(page, `${language}-sheet`);
+      await page.getByRole('dialog').getByRole('button').tap();
+      await expect(page.getByTestId('sheet-answer')).toHaveText('okay');
+
+      await page.getByTestId('open-two-button-sheet').tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await snap(page, `${language}-sheet-two-buttons`);
+      await page.getByRole('dialog').getByRole('button').last().tap();
+      await expect(page.getByTestId('sheet-answer')).toHaveText('false');
+    });
+
+    test('icons, images and the splash animation', async ({ page }) => {
+      await openGallery(page, language, 'assets');
+      await expect(page.getByTestId('splash-animation').locator('svg')).toBeVisible();
+      await page.waitForTimeout(2_500);
+      await snap(page, `${language}-assets`);
+    });
+  });
+}
+
+test('scales from the design size and keeps the scale while only the height changes', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openGallery(page, 'en', 'buttons');
+  const scale = () =>
+    page.evaluate(() => {
+      const style = document.documentElement.style;
+      return { wdp: style.getPropertyValue('--wdp'), hdp: style.getPropertyValue('--hdp') };
+    });
+  expect(await scale()).toEqual({ wdp: `${390 / 375}px`, hdp: `${844 / 900}px` });
+  // The soft keyboard takes height away; the page must not rescale under the user's fingers.
+  await page.setViewportSize({ width: 390, height: 500 });
+  expect(await scale()).toEqual({ wdp: `${390 / 375}px`, hdp: `${844 / 900}px` });
+  await page.setViewportSize({ width: 375, height: 900 });
+  await expect.poll(scale).toEqual({ wdp: '1px', hdp: '1px' });
+});
+
+test('keeps network images on disk and draws them from there after a restart', async ({ page }) => {
+  await openGallery(page, 'en', 'cards');
+  await expect(page.locator('[data-state="loaded"]')).toHaveCount(2 + 3);
+  const cachedAddresses = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('vantil-images')).keys()).map((request) => request.url),
+    );
+  await expect.poll(async () => (await cachedAddresses()).length).toBeGreaterThanOrEqual(2);
+  expect((await cachedAddresses()).some((url) => url.includes('im_percentage_card'))).toBe(true);
+
+  // The index is written in its worker right after the bytes; give it a moment before leaving.
+  await page.waitForTimeout(1_000);
+  // With the pictures' addresses unreachable, only the disk cache can draw them after a restart.
+  await page.route(/im_percentage_card|kestrin/, (route) => route.abort());
+  await page.reload();
+  await expect(page.locator('[data-state="loaded"]')).toHaveCount(2 + 3);
+  const sources = await page
+    .getByTestId('voucher-card')
+    .first()
+    .locator('[data-state="loaded"] img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(sources.length).toBeGreaterThan(0);
+  expect(sources.every((src) => src.startsWith('blob:'))).toBe(true);
+});

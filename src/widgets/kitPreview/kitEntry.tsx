@@ -1,0 +1,29 @@
+// The widget gallery: every shared component drawn on a phone-sized page, in either language, for
+// the browser tests' screenshots. Built in development and test modes only.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initTranslations, isSupportedLanguage } from '../../application/i18n/i18n';
+import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
+import { startScreenScaling } from '../../helpers/responsiveness/screenScaling';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import '../theme/theme.css';
+import { KitPreview, isKitSection } from './KitPreview';
+
+const query = new URLSearchParams(window.location.search);
+const language = query.get('lang');
+const section = query.get('section');
+
+// The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner.
+installFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) });
+
+startScreenScaling(window);
+const chosen = isSupportedLanguage(language) ? language : 'ar';
+LocaleConverter.changeLocale({ languageCode: chosen });
+await initTranslations(chosen);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <KitPreview section={isKitSection(section) ? section : 'buttons'} />
+  </StrictMode>,
+);

@@ -1,0 +1,28 @@
+import { AppImages } from '../assets/appImages';
+import { AssetPicture } from '../assets/AssetPicture';
+import { NetworkImage } from '../networkImage/NetworkImage';
+import { TapArea } from '../taps/TapArea';
+import styles from './CorperateLogoCard.module.css';
+
+export interface CorperateLogoCardProps {
+  logoUrl: string | null;
+  onTap?: () => void;
+}
+
+/** A merchant's logo tile of the voucher list. */
+export function CorperateLogoCard({ logoUrl, onTap }: CorperateLogoCardProps) {
+  return (
+    <TapArea onTap={onTap} className={styles.row} data-testid="corporate-logo-card">
+      <div className={styles.tile}>
+        <NetworkImage
+          url={logoUrl}
+          width="calc(43 * var(--sp))"
+          height="calc(43 * var(--sp))"
+          errorFallback={
+            <AssetPicture path={AppImages.icAppIcon} fit="fill" className={styles.fallback} />
+          }
+        />
+      </div>
+    </TapArea>
+  );
+}

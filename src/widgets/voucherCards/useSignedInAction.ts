@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import { sessionKeys } from '../../application/sessionKeys';
+import { platform } from '../../platform/platform';
+import { LocalCustomNotification } from '../banners/localCustomNotification';
+
+function isSignedIn(): boolean {
+  try {
+    return platform().keyValueStore.getBool(sessionKeys.isLoggedIn) === true;
+  } catch {
+    // A value of another kind than a flag counts as signed out.
+    return false;
+  }
+}
+
+/**
+ * An action only signed-in users may run (marking a favourite). The sign-in is read at the
+ * moment of the tap; a guest sees the sign-in banner and nothing runs.
+ */
+export function useSignedInAction(action: (() => void) | undefined): () => void {
+  const { t } = useTranslation();
+  return () => {
+    if (isSignedIn()) action?.();
+    else LocalCustomNotification.errorNotification(t('please_log_in_first'));
+  };
+}
