@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { resolveFixedRoute } from '../application/fixedRoutes';
 import { initTranslations, i18next, type SupportedLanguage } from '../application/i18n/i18n';
 import { ProviderContainer, ProviderScope } from '../application/providers';
@@ -13,10 +13,27 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform
 import { CustomRouter } from '../routes/customRouter';
 import { NavigatorView, screenNavigatorKey, StackNavigator } from '../routes/navigator';
 
+// The splash's animation asks whether the user prefers reduced motion; jsdom cannot answer.
+if (typeof Reflect.get(window, 'matchMedia') !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        addListener: () => undefined,
+        removeListener: () => undefined,
+        dispatchEvent: () => false,
+      }) as MediaQueryList,
+  });
+}
+
 /** Location services that record what the screens ask of them. */
-export function fakeLocationServices(): LocationServices & {
-  getGeoFenceStatus: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
-  setGeoFenceStatus: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+export function fakeLocationServices(): {
+  [K in keyof LocationServices]: Mock<LocationServices[K]>;
 } {
   return {
     onSelectGeneralNotificationNotHeadless: vi.fn(),
@@ -66,9 +83,12 @@ export async function renderNavigator(route: string, container: ProviderContaine
       </I18nextProvider>
     </ProviderScope>,
   );
-  await act(async () => undefined);
+  // Screens load lazily: wait until the first one has drawn something.
+  await vi.waitFor(() => {
+    if (!view.container.querySelector('.vt-route > *')) throw new Error('no screen drawn yet');
+  });
   return {
-    ...view,
+    view,
     navigator,
     onExit,
     onError,
@@ -77,9 +97,14 @@ export async function renderNavigator(route: string, container: ProviderContaine
   };
 }
 
-/** Moves fake time on and lets React and the post-frame callbacks catch up. */
+/**
+ * Moves fake time on in short steps, letting React draw between them, so work that a drawn
+ * frame starts (post-frame navigation) runs within the same stretch of time, as it would.
+ */
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(50, left));
+    });
+  }
 }

@@ -59,8 +59,13 @@ describe('LoginOrSkipScreen', () => {
       'https://play.google.com/store/apps/details?id=com.vantil.app',
     ]);
 
-    act(() => app.navigator.removeEntry(app.navigator.top!.id));
-    act(() => void app.navigator.pushNamed('/login'));
+    // The user leaves for the sign-in screen and comes back.
+    act(() => {
+      app.navigator.removeEntry(app.navigator.top!.id);
+      void app.navigator.pushNamed('/login');
+    });
+    await advance(50);
+    expect(screen.queryByTestId('upgrade-prompt')).toBeNull();
     act(() => app.navigator.pop());
     await advance(50);
     expect(screen.getAllByTestId('upgrade-prompt')).toHaveLength(1);

@@ -19,8 +19,7 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
         container.read(bottomNavBarProvider).getState().updateIndex(index);
         item.onTap();
       }}
-      aria-selected={selected}
-      role="tab"
+      aria-current={selected ? 'page' : undefined}
       data-testid={`bottom-nav-item-${index}`}
     >
       <SvgIcon
@@ -36,7 +35,7 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
 /** The bar of the main tabs: one icon per tab, the selected one in the brand orange. */
 export function CustomBottomNavBar({ items }: { items: readonly BottomNavBarItemModel[] }) {
   return (
-    <nav className={styles.bar} role="tablist" data-testid="bottom-nav-bar">
+    <nav className={styles.bar} data-testid="bottom-nav-bar">
       {items.map((item, index) => (
         <BottomNavBarItem key={item.icon} item={item} index={index} />
       ))}

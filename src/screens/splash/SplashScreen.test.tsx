@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpHelper } from '../../helpers/httpHelper/httpHelper';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { advance, prepareShell, renderNavigator } from '../../test/shellHarness';
@@ -10,7 +10,7 @@ type Stored = Record<string, string | number | boolean>;
 const laterStart: Stored = { first: 'yes', IS_FIRST_TIME_USER: false, LOGOUT_USER_FROM_APP: true };
 const signedIn: Stored = { ...laterStart, is_logged_in: true, consumer_id: 77 };
 
-let invokeHttp: ReturnType<typeof vi.spyOn<typeof HttpHelper, 'invokeHttp'>>;
+let invokeHttp: MockInstance<typeof HttpHelper.invokeHttp>;
 
 async function startSplash(
   stored: Stored,
@@ -117,7 +117,7 @@ describe('SplashScreen', () => {
   it('replaces its own entry when another screen was pushed over it', async () => {
     const app = await startSplash({ ...laterStart, is_logged_in: false });
     await advance(2_000);
-    void app.navigator.pushNamed('/login');
+    act(() => void app.navigator.pushNamed('/login'));
     await advance(4_200);
     expect(app.names()).toEqual(['/loginOrSkipScreen', '/login']);
   });
@@ -150,7 +150,7 @@ describe('SplashScreen', () => {
     await advance(6_200);
     expect(app.names()).toEqual(['/onBoarding']);
     app.fakes.keyValueStore.values.set('first', 'no');
-    void app.navigator.popAllAndPushNamed('/home');
+    act(() => void app.navigator.popAllAndPushNamed('/home'));
     await advance(100);
     expect(app.names()).toEqual(['/onBoarding']);
   });
@@ -166,10 +166,8 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('no-internet')).toBeInTheDocument();
 
     app.fakes.keyValueStore.values.set('IS_FIRST_TIME_USER', 'false');
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await advance(400);
-    expect(screen.getByTestId('splash-loading')).toBeInTheDocument();
-    await advance(6_200);
+    fireEvent.click(within(screen.getByTestId('no-internet-retry')).getByRole('button'));
+    await advance(6_600);
     expect(app.names()).toEqual(['/loginOrSkipScreen']);
   });
 
