@@ -19,9 +19,10 @@ test('a first launch goes through the splash, onboarding and the guest entry to 
 }) => {
   await startClient(page);
   await expect(page.getByTestId('splash-loading')).toBeVisible();
-  await wait(page, 5_800);
+  // The clock also runs on its own: leave a margin below the six seconds.
+  await wait(page, 5_000);
   expect(await stackNames(page)).toEqual(['/home']);
-  await wait(page, 700);
+  await wait(page, 1_500);
 
   const onboarding = page.getByTestId('onboarding');
   await expect(onboarding).toBeVisible();
