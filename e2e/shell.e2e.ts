@@ -155,6 +155,29 @@ test.describe('incoming links on the main tabs', () => {
     expect(await hooks.exited(page)).toBe(false);
   });
 
+  test('errors nobody caught reach crash reporting as fatal, and the client keeps running', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      // An event handler that throws: the browser reports it as an uncaught error.
+      document.body.addEventListener('vt-broken', () => {
+        throw new Error('a handler broke');
+      });
+      document.body.dispatchEvent(new Event('vt-broken'));
+      void Promise.reject(new Error('nobody waited for this'));
+    });
+    await wait(page, 100);
+    const reports = await hooks.crashReports(page);
+    expect(reports).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fatal: true, message: 'a handler broke' }),
+        expect.objectContaining({ fatal: true, message: 'nobody waited for this' }),
+      ]),
+    );
+    await tap(page, 'bottom-nav-item-4');
+    await expect(page.getByTestId('main-tab-settings')).toBeVisible();
+  });
+
   test('a scrolled tab keeps its position across tab switches', async ({ page }) => {
     const home = page.getByTestId('main-tab-home');
     // The tab bodies come later; a tall test-only body stands in for one.

@@ -32,14 +32,19 @@ export function leaveSplash(handle: RouteHandle, destination: SplashDestination)
   if (route) void handle.navigator.replaceEntry(handle.entryId, route);
 }
 
+/** A topic call that fails is only logged: the splash goes on either way. */
+async function updateTopic(call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    console.log('push topic update failed', error);
+  }
+}
+
 /** Keeps the device on the push topic of the interface's language, and off the other one. */
 export async function subscribeToLanguageTopic(push: PushMessagingPort): Promise<void> {
   const [subscribe, unsubscribe] =
     LocaleConverter.getLangCode() === 1 ? ['English', 'Arabic'] : ['Arabic', 'English'];
-  try {
-    await push.subscribeToTopic(subscribe);
-    await push.unsubscribeFromTopic(unsubscribe);
-  } catch (error) {
-    console.log('push topic update failed', error);
-  }
+  await updateTopic(() => push.subscribeToTopic(subscribe));
+  await updateTopic(() => push.unsubscribeFromTopic(unsubscribe));
 }
