@@ -1,12 +1,30 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { initLocalisation } from './application/startup/initLocalisation';
+import { showErrorToast } from './application/startup/errorToast';
+import { createIdleLocationServices } from './application/startup/idleLocationServices';
+import { installLocationServices } from './application/startup/locationServices';
+import { runStartup } from './application/startup/startupSequence';
+import { startViewTree } from './application/startup/viewTree';
+import { configureDependencies } from './helpers/di/configureDependencies';
+import { createBrowserPlatform } from './platform/browserPlatform';
+import { installPlatform } from './platform/platform';
 
-function Root() {
-  return <div data-testid="app-root" />;
+/** The client's one entry point. */
+async function main(): Promise<void> {
+  const services = createBrowserPlatform();
+  installPlatform(services);
+  const location = createIdleLocationServices(
+    services.keyValueStore,
+    services.backgroundGeolocation,
+  );
+  installLocationServices(location);
+  await runStartup({
+    platform: services,
+    location,
+    configureDependencies,
+    initLocalisation: () => initLocalisation(services.localisation),
+    showErrorToast: (text) => showErrorToast(text),
+    startViewTree: (crashReporter) => startViewTree(crashReporter),
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+void main();

@@ -1,16 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
+import { appConfig } from '../helpers/appConstants/appConfig';
 import { platform } from '../platform/platform';
 import { CustomRouter } from '../routes/customRouter';
 import { NavigatorView, screenNavigatorKey, StackNavigator } from '../routes/navigator';
+import { BannerOverlay } from '../widgets/banners/BannerOverlay';
 import { createAnalyticsRouteObserver } from './analyticsRouteObserver';
 import { resolveFixedRoute } from './fixedRoutes';
+import { currentLinkOpener } from './links/incomingLinks';
+import { deepLinkTarget } from './links/linkTarget';
+import { handlePushClick } from './links/pushClickHandler';
 import { processValues } from './processValues';
+import { RestartWrapper } from './RestartWrapper';
+import './theme.css';
 
 function createNavigator(): StackNavigator {
   const router = new CustomRouter();
   const services = platform();
   const navigator = new StackNavigator({
-    resolveRoute: (settings) => resolveFixedRoute(settings) ?? router.getRoute(settings),
+    resolveRoute: (settings) => resolveFixedRoute(settings, router) ?? router.getRoute(settings),
     observers: [router.routeObserver, createAnalyticsRouteObserver(services.analytics)],
     onExit: () => void services.appEvents.exitApp(),
   });
@@ -18,8 +25,8 @@ function createNavigator(): StackNavigator {
   return navigator;
 }
 
-/** The application view: the root navigator on its start route, with the system back action. */
-export function MyApp() {
+/** The application view: the root navigator on its start route, under the banner overlay. */
+function ApplicationView({ onScreenError }: { onScreenError: (error: unknown) => void }) {
   const [navigator] = useState(createNavigator);
 
   useEffect(() => platform().appEvents.onBackButton(() => navigator.handleBack()), [navigator]);
@@ -31,17 +38,39 @@ export function MyApp() {
     };
   }, [navigator]);
 
-  const reportScreenError = useCallback((error: unknown) => {
-    void platform().crashReporting.recordError(error, { fatal: false, reason: 'screen failed' });
-  }, []);
-
   return (
     <div className="vt-app" data-testid="app-root">
       <NavigatorView
         navigator={navigator}
-        onError={reportScreenError}
+        onError={onScreenError}
         onMount={registerRootNavigator}
       />
+      <BannerOverlay />
     </div>
+  );
+}
+
+/**
+ * The root of the client for the whole run: it follows incoming links and tapped engagement
+ * pushes, and holds the restart wrapper, below which a language switch rebuilds everything.
+ */
+export function MyApp({ onScreenError }: { onScreenError: (error: unknown) => void }) {
+  useEffect(() => {
+    const { engagement, appEvents } = platform();
+    engagement.setPushClickedHandler((payload) => handlePushClick(payload));
+    return appEvents.onUrlOpen((link) => {
+      const target = deepLinkTarget(link, appConfig.linkHost);
+      if (target) currentLinkOpener()(target);
+    });
+  }, []);
+
+  useEffect(() => {
+    document.title = 'Vantil';
+  }, []);
+
+  return (
+    <RestartWrapper restart={platform().appRestart}>
+      <ApplicationView onScreenError={onScreenError} />
+    </RestartWrapper>
   );
 }

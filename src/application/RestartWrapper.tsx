@@ -1,7 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppRestartPort } from '../platform/appRestart/port';
+import { resetStartRouteForRestart } from './processValues';
 
-/** Rebuilds everything below it from scratch when a restart is asked for (after a language switch). */
+/**
+ * Rebuilds everything below it from scratch when a restart is asked for (after a language
+ * switch). The rebuilt tree starts on the splash again.
+ */
 export function RestartWrapper({
   restart,
   children,
@@ -10,7 +14,14 @@ export function RestartWrapper({
   children: ReactNode;
 }) {
   const [generation, setGeneration] = useState(0);
-  useEffect(() => restart.onRestart(() => setGeneration((g) => g + 1)), [restart]);
+  useEffect(
+    () =>
+      restart.onRestart(() => {
+        resetStartRouteForRestart();
+        setGeneration((g) => g + 1);
+      }),
+    [restart],
+  );
   return (
     <div key={generation} className="vt-restart-scope">
       {children}

@@ -10,14 +10,16 @@ async function switchLanguage(language: SupportedLanguage): Promise<void> {
   await platform().localisation.saveLanguage(language);
 }
 
+/** A session store over the persisted session of this run's platform. */
+export function createSessionStore(): GlobalAppNotifier {
+  const { keyValueStore, secureStorage, pushMessaging } = platform();
+  return new GlobalAppNotifier({ keyValueStore, secureStorage, pushMessaging, switchLanguage });
+}
+
 /** The session store; refreshing it replaces it by a fresh one that reads the persisted session. */
-export const globalChangeNotifierProvider = notifierProvider(
-  () => {
-    const { keyValueStore, secureStorage, pushMessaging } = platform();
-    return new GlobalAppNotifier({ keyValueStore, secureStorage, pushMessaging, switchLanguage });
-  },
-  { name: 'globalChangeNotifierProvider' },
-);
+export const globalChangeNotifierProvider = notifierProvider(createSessionStore, {
+  name: 'globalChangeNotifierProvider',
+});
 
 /** Whether a user is signed in, read again whenever the session store changes. */
 export const getIsLoggedInFutureProvider = futureProvider(

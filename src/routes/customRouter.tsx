@@ -29,6 +29,9 @@ type Screen = LazyExoticComponent<ComponentType<{ argument?: unknown }>>;
 
 /** Screens load lazily, so the first screen's code stays small. */
 const emptyPage: Screen = lazy(() => import('../screens/emptyPage/EmptyPage'));
+const onBoardingScreen: Screen = lazy(() => import('../screens/onBoarding/OnBoardingScreen'));
+const loginOrSkipScreen: Screen = lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen'));
+const mainTabsScreen: Screen = lazy(() => import('../screens/mainTabs/MainTabsScreen'));
 
 interface TableRow {
   screen: Screen;
@@ -42,7 +45,7 @@ const row = (argument: ArgumentRule, screen: Screen = emptyPage): TableRow => ({
 
 /** Every route name with its screen and the argument it expects. */
 const routeTable: Record<TableRouteName, TableRow> = {
-  '/onBoarding': row(none),
+  '/onBoarding': row(none, onBoardingScreen),
   '/login': row(
     none,
     lazy(() => import('../screens/login/LoginPageView')),
@@ -66,7 +69,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
     lazy(() => import('../screens/enterPassword/EnterPasswordView')),
   ),
   '/completeUserData': row(none),
-  '/mainTabsScreen': row(none),
+  '/mainTabsScreen': row(none, mainTabsScreen),
   '/submitNewPassword': row(
     none,
     lazy(() => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView')),
@@ -78,7 +81,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/editProfileScreen': row(none),
   '/competitionDetailsWinnersScreen': row(optional('DrawsDetail', isRecord)),
   '/competitionParticipationScreen': row(optional('Competition', isRecord)),
-  '/loginOrSkipScreen': row(none),
+  '/loginOrSkipScreen': row(none, loginOrSkipScreen),
   '/userSettingScreen': row(none),
   '/faqScreen': row(none),
   '/notificationsScreen': row(none),

@@ -1,0 +1,5 @@
+package com.vantil.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useProviderContainer } from '../../application/providers';
+import { locationServices } from '../../application/startup/locationServices';
+import { platform } from '../../platform/platform';
+import { CustomNavigator } from '../../routes/customNavigator';
+import { addPostFrameCallback, showDialog, useRouteHandle } from '../../routes/navigator';
+import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { backgroundGeolocationConfig } from './backgroundGeolocationConfig';
+import { finishOnboarding } from './finishOnboarding';
+import { LocationAccessDialog } from './LocationAccessDialog';
+import { onBoardingPages } from './onBoardingPages';
+import { onBoardingRepositoryProvider } from './onBoardingProviders';
+import styles from './OnBoardingScreen.module.css';
+
+const lastPage = onBoardingPages.length - 1;
+
+/** The indicator pill of one page: longer and orange for the current page. */
+export function circleBar(isActive: boolean, key: number) {
+  return (
+    <span
+      key={key}
+      className={styles.circleBar}
+      data-active={isActive}
+      data-testid="onboarding-indicator"
+    />
+  );
+}
+
+/** The three introduction pages of a first start, then the location explanation. */
+export default function OnBoardingScreen() {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const [currentPage, setCurrentPage] = useState(0);
+  const pageView = useRef<HTMLDivElement>(null);
+  const finishing = useRef(false);
+
+  const onOkay = () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    void finishOnboarding({
+      geolocation: platform().backgroundGeolocation,
+      location: locationServices(),
+      repository: container.read(onBoardingRepositoryProvider),
+      config: backgroundGeolocationConfig(t),
+      leave: () => CustomNavigator.popAllAndPushNamedReplacement(handle, '/loginOrSkipScreen'),
+    });
+  };
+
+  const showLocationDialog = () =>
+    void showDialog(handle.navigator, {
+      builder: () => <LocationAccessDialog onOkay={onOkay} />,
+    });
+
+  const onSwiped = () => {
+    const view = pageView.current;
+    if (!view || view.clientWidth === 0) return;
+    // Right-to-left pages scroll to negative offsets.
+    const page = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
+    setCurrentPage(Math.min(Math.max(page, 0), lastPage));
+  };
+
+  const next = () => {
+    if (currentPage >= lastPage) {
+      showLocationDialog();
+      return;
+    }
+    const page = currentPage + 1;
+    setCurrentPage(page);
+    pageView.current?.children[page]?.scrollIntoView({
+      behavior: 'smooth',
+      inline: 'start',
+      block: 'nearest',
+    });
+  };
+
+  return (
+    <div className={styles.screen} data-testid="onboarding" data-page={currentPage}>
+      <div className={styles.pageView} ref={pageView} onScroll={onSwiped}>
+        {onBoardingPages.map((page) => (
+          <section key={page.title} className={styles.page}>
+            <div className={styles.panel}>
+              <SvgIcon src={page.picture} width="80%" height="80%" />
+            </div>
+            <h1 className={styles.title}>{t(page.title)}</h1>
+            <p className={styles.body}>{t(page.body)}</p>
+          </section>
+        ))}
+      </div>
+      <div className={styles.indicator}>
+        {onBoardingPages.map((_, index) => circleBar(index === currentPage, index))}
+      </div>
+      <div className={styles.controls}>
+        <NewVantilButton
+          text={t('next')}
+          buttonType="primary"
+          onPressed={next}
+          data-testid="onboarding-next"
+        />
+        <div className={styles.controlsGap} />
+        <NewVantilButton
+          text={t('skip')}
+          buttonType="third"
+          onPressed={() => addPostFrameCallback(showLocationDialog)}
+          data-testid="onboarding-skip"
+        />
+      </div>
+    </div>
+  );
+}

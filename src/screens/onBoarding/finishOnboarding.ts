@@ -1,0 +1,57 @@
+import { withinTimeLimit } from '../../application/startup/timeLimit';
+import type { LocationServices } from '../../application/startup/locationServices';
+import type {
+  BackgroundGeolocationPort,
+  GeolocationConfig,
+  GeolocationState,
+} from '../../platform/backgroundGeolocation/port';
+import type { OnBoardingRepositoryImpl } from './onBoardingRepository';
+
+/** How long onboarding waits for the geolocation service before it moves on without it. */
+export const geolocationReadyLimitMs = 5_000;
+
+export interface FinishOnboardingDeps {
+  geolocation: BackgroundGeolocationPort;
+  location: Pick<LocationServices, 'getGeoFenceStatus' | 'setGeoFenceStatus'>;
+  repository: Pick<OnBoardingRepositoryImpl, 'setAsNotFirstTime'>;
+  config: GeolocationConfig;
+  /** Leaves onboarding for good. */
+  leave: () => void;
+  readyLimitMs?: number;
+}
+
+/**
+ * Restarts a service the user wants but that is not running (the home tab runs the same check
+ * with its own configuration).
+ */
+export async function checkGeolocationService(
+  state: GeolocationState,
+  geolocation: BackgroundGeolocationPort,
+  location: FinishOnboardingDeps['location'],
+): Promise<void> {
+  if (state.enabled || !(await location.getGeoFenceStatus())) return;
+  await location.setGeoFenceStatus();
+  await geolocation.stop();
+  await geolocation.start();
+}
+
+/**
+ * The location dialog's "okay": makes the geolocation service ready, records that onboarding is
+ * done and leaves. A service that fails or never gets ready does not keep the user here.
+ */
+export async function finishOnboarding(deps: FinishOnboardingDeps): Promise<void> {
+  try {
+    await withinTimeLimit(
+      (async () => {
+        const state = await deps.geolocation.ready(deps.config);
+        await checkGeolocationService(state, deps.geolocation, deps.location);
+      })(),
+      deps.readyLimitMs ?? geolocationReadyLimitMs,
+      'the geolocation service',
+    );
+  } catch (error) {
+    console.log('geolocation service not ready', error);
+  }
+  deps.repository.setAsNotFirstTime();
+  deps.leave();
+}

@@ -1,0 +1,59 @@
+import {
+  createSessionStore,
+  globalChangeNotifierProvider,
+} from '../../application/globalProviders';
+import { i18next } from '../../application/i18n/i18n';
+import { futureProvider, valueProvider } from '../../application/providers';
+import { getDeviceDetails, getDeviceOSVersion } from '../../helpers/httpHelper/headers';
+import { platform } from '../../platform/platform';
+import { delay } from '../../application/startup/timeLimit';
+import { SplashRepositoryImpl, type SplashRepository } from './splashRepository';
+import { buildVersionRecord } from './versionRecord';
+
+/** How long the splash waits, at least, for its two answers. */
+export const splashWaits = { firstRunMs: 4_000, signedInMs: 6_000 } as const;
+
+export const splashScreenRepositoryProvider = valueProvider<SplashRepository>(
+  () =>
+    new SplashRepositoryImpl({
+      keyValueStore: platform().keyValueStore,
+      createSessionStore,
+    }),
+  { name: 'splashScreenRepositoryProvider' },
+);
+
+/** Whether onboarding is to be shown; answered no sooner than 4 s after the first ask. */
+export const isFirstTimeFutureProvider = futureProvider(
+  async (ref) => {
+    await delay(splashWaits.firstRunMs);
+    return ref.read(splashScreenRepositoryProvider).isFirstTimeOpeningTheApplication();
+  },
+  { name: 'isFirstTimeFutureProvider' },
+);
+
+/** Whether a user is signed in; answered 6 s after the first ask, after the one-time sign-out. */
+export const getIsLoggedInSplashFutureProvider = futureProvider(
+  async (ref) => {
+    const session = ref.read(globalChangeNotifierProvider);
+    await delay(splashWaits.signedInMs);
+    return session.getLoggedInStatus();
+  },
+  { name: 'getIsLoggedInSplashFutureProvider' },
+);
+
+/** Posts the client's version record; its outcome changes nothing on the splash. */
+export const sendDeviceInfoFutureProvider = futureProvider(
+  async (ref) => {
+    const session = ref.read(globalChangeNotifierProvider);
+    const isLoggedIn = await session.getLoggedInStatus();
+    const user = isLoggedIn ? await session.getUserDetails() : null;
+    const record = buildVersionRecord({
+      buildId: await getDeviceDetails(),
+      osVersion: await getDeviceOSVersion(),
+      consumerId: user?.consumerId ?? null,
+      appLanguageName: i18next.t('app_lang'),
+    });
+    return ref.read(splashScreenRepositoryProvider).getAppVersion(record);
+  },
+  { name: 'sendDeviceInfoFutureProvider' },
+);
