@@ -100,3 +100,14 @@ test('a refused session on the deletion check signs the user out', async ({ page
   await expectBanner(page, 'Token is invalid');
   await expectRoute(page, '/mainTabsScreen');
 });
+
+test('offline, the deletion code is not sent and stays typed', async ({ page, demo }) => {
+  await startClient(page, 'en');
+  await signInThroughScreens(page);
+  await pushRoute(page, '/deleteAccountOTPScreen');
+  await hooks.setConnectivity(page, false);
+  await typeCode(page, seeded.codes.deletion);
+  await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
+  expect(await requestsTo(demo, '/DeleteAccountConfirmation')).toEqual([]);
+  await expect(page.getByTestId('code-box').last()).toHaveText('2');
+});

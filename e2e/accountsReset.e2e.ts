@@ -112,3 +112,25 @@ test('offline, neither the request, the resend nor the new password is sent', as
   await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
   expect(await requestsTo(demo, '/GenerateOtp')).toEqual([]);
 });
+
+test('offline, neither the reset code nor the new password is sent', async ({ page, demo }) => {
+  await startClient(page, 'en');
+  await reachReset(page);
+  await page.getByTestId('reset-email').fill(seeded.knownEmail);
+  await page.getByTestId('reset-send').click();
+  await expectRoute(page, '/resetPasswordOtpScreen');
+  await hooks.setConnectivity(page, false);
+  await typeCode(page, seeded.codes.reset);
+  await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
+  expect(await requestsTo(demo, '/VerifyOTP')).toEqual([]);
+  await page.getByTestId('modal-barrier').click();
+  await hooks.setConnectivity(page, null);
+  await page.getByTestId('key-confirm').click();
+  await expectRoute(page, '/enterNewPasswordScreen');
+  await hooks.setConnectivity(page, false);
+  await page.getByTestId('new-password').fill('Offline 1');
+  await page.getByTestId('repeat-new-password').fill('Offline 1');
+  await page.getByTestId('new-password-next').click();
+  await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
+  expect(await requestsTo(demo, '/ResetPassword')).toEqual([]);
+});

@@ -148,6 +148,21 @@ test.describe('the password', () => {
     });
   }
 
+  test('shows nothing for a status it does not know and stays usable', async ({ page, demo }) => {
+    await demo.script({
+      path: '/AppValidatePassword/',
+      answers: [{ body: { Data: { Status: 7 } } }],
+    });
+    await startClient(page, 'en');
+    await openRoute(page, '/login');
+    await signInWithNumber(page, seeded.known);
+    await enterPassword(page, seeded.password);
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    await expect(page.getByTestId('banner')).toHaveCount(0);
+    await page.getByTestId('password').fill('another1');
+    await expectRoute(page, '/enterPassword');
+  });
+
   test('shows the login-issue sheet for an account without a consumer', async ({ page }) => {
     await startClient(page, 'en');
     await openRoute(page, '/login');

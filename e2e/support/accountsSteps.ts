@@ -29,9 +29,10 @@ export function captureConsole(page: Page): string[] {
   return lines;
 }
 
-/** Fails when a captured line holds one of the secrets. */
+/** Fails when a captured line holds one of the secrets, or the API password. */
 export function expectNoSecrets(lines: string[], secrets: string[]): void {
-  for (const secret of secrets.filter((s) => s.length > 0)) {
+  expect(lines.length).toBeGreaterThan(0);
+  for (const secret of [...secrets, loadSettings().mobilePassword].filter((s) => s.length > 0)) {
     const leaking = lines.filter((line) => line.includes(secret));
     expect(leaking, `console lines holding "${secret}"`).toEqual([]);
   }
