@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Responsive } from '../helpers/responsiveness/responsive';
 
@@ -13,6 +13,9 @@ if (typeof HTMLCanvasElement !== 'undefined') {
       measureText: () => ({ width: 0 }),
     }) as unknown as CanvasRenderingContext2D) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// A busy machine (all test files at once) can take longer than the default second to settle.
+configure({ asyncUtilTimeout: 5_000 });
 
 beforeEach(() => {
   // Every test starts on a screen of the design size, where each scaled reading equals its input.

@@ -84,9 +84,13 @@ export async function renderNavigator(route: string, container: ProviderContaine
     </ProviderScope>,
   );
   // Screens load lazily: wait until the first one has drawn something.
-  await vi.waitFor(() => {
-    if (!view.container.querySelector('.vt-route > *')) throw new Error('no screen drawn yet');
-  });
+  // Under a full parallel run the first lazy load of a file can take seconds.
+  await vi.waitFor(
+    () => {
+      if (!view.container.querySelector('.vt-route > *')) throw new Error('no screen drawn yet');
+    },
+    { timeout: 10_000 },
+  );
   return {
     view,
     navigator,
