@@ -48,6 +48,54 @@ export interface LoginViewModelDeps {
 export function createLoginViewModel(deps: LoginViewModelDeps): StoreApi<LoginScreenState> {
   // Set at the tap itself: the spinner's flag is set only after the connectivity check.
   let requestRunning = false;
+
+  async function signIn(
+    { handle, container }: ScreenContext,
+    countryCode: string,
+    countryId: string,
+    number: string,
+  ): Promise<void> {
+    if (!(await deps.connectivity.isOnline())) {
+      deps.connectivity.showOffline(handle);
+      return;
+    }
+    const requestState = () => container.read(loginsScreenNotifierProvider).getState();
+    requestState().toggleIsLoading(true);
+    let user: User | null;
+    try {
+      user = await deps.repository.loginToSystem(toDiallingCode(countryCode), countryId, number);
+      await savePhoneNumberForLaterUses(
+        container,
+        diallingCodeNumber(countryCode),
+        countryId,
+        number,
+      );
+    } catch (error) {
+      logActionFailure('sign-in', error);
+      return;
+    } finally {
+      requestState().toggleIsLoading(false);
+    }
+    if (user === null) return;
+
+    const reaction = signInReaction(user.status);
+    if (reaction.kind === 'refuse') {
+      deps.feedback.error(reaction.message);
+      return;
+    }
+    const session = container.read(globalChangeNotifierProvider);
+    session.clearMobileNumber();
+    session.cleaUserCountryCodeForRegistration();
+    session.updateUserCountryCodeForRegistration(countryId);
+    session.updateMobileNumberForRegistrationAndLogin(withoutLeadingZeros(countryCode) + number);
+    try {
+      if (user.status === 2) await session.saveThirdPartyUser(user);
+    } catch (error) {
+      logActionFailure('keeping the known user', error);
+    }
+    CustomNavigator.pushNamed(handle, reaction.route, reaction.loginType);
+  }
+
   return createStore<LoginScreenState>()((set, get) => ({
     selectedCountryId: defaultCountryId,
     typedNumber: '',
@@ -73,62 +121,16 @@ export function createLoginViewModel(deps: LoginViewModelDeps): StoreApi<LoginSc
       get().countryChosen(first);
     },
 
-    async nextTapped({ handle, container }, countries) {
-      const requestState = () => container.read(loginsScreenNotifierProvider).getState();
-      if (requestRunning || requestState().isLoading) return;
+    async nextTapped(screen, countries) {
+      const loading = screen.container.read(loginsScreenNotifierProvider).getState().isLoading;
+      if (requestRunning || loading) return;
       const country = countries.find((c) => c.countryId === get().selectedCountryId);
       if (!country?.countryCode || country.countryId === null) return;
       requestRunning = true;
       try {
-        await signIn(country.countryCode, String(country.countryId));
+        await signIn(screen, country.countryCode, String(country.countryId), get().typedNumber);
       } finally {
         requestRunning = false;
-      }
-
-      async function signIn(countryCode: string, countryId: string): Promise<void> {
-        if (!(await deps.connectivity.isOnline())) {
-          deps.connectivity.showOffline(handle);
-          return;
-        }
-        const number = get().typedNumber;
-        const diallingCode = toDiallingCode(countryCode);
-
-        requestState().toggleIsLoading(true);
-        let user: User | null;
-        try {
-          user = await deps.repository.loginToSystem(diallingCode, countryId, number);
-          await savePhoneNumberForLaterUses(
-            container,
-            diallingCodeNumber(countryCode),
-            countryId,
-            number,
-          );
-        } catch (error) {
-          logActionFailure('sign-in', error);
-          return;
-        } finally {
-          requestState().toggleIsLoading(false);
-        }
-        if (user === null) return;
-
-        const reaction = signInReaction(user.status);
-        if (reaction.kind === 'refuse') {
-          deps.feedback.error(reaction.message);
-          return;
-        }
-        const session = container.read(globalChangeNotifierProvider);
-        session.clearMobileNumber();
-        session.cleaUserCountryCodeForRegistration();
-        session.updateUserCountryCodeForRegistration(countryId);
-        session.updateMobileNumberForRegistrationAndLogin(
-          withoutLeadingZeros(countryCode) + number,
-        );
-        try {
-          if (user.status === 2) await session.saveThirdPartyUser(user);
-        } catch (error) {
-          logActionFailure('keeping the known user', error);
-        }
-        CustomNavigator.pushNamed(handle, reaction.route, reaction.loginType);
       }
     },
   }));
