@@ -6,7 +6,7 @@ import { DeleteAccountScreenRepositoryImpl } from '../deleteAccountScreen/delete
 import { RegisterRepositoryImpl } from '../register/registerRepository';
 import { ResetPasswordRepositoryImpl } from '../resetPasswordScreen/resetPasswordRepository';
 import { LoginRepositoryImpl } from '../login/loginRepository';
-import { recordingApi } from './accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
 
 beforeEach(() => {
   LocaleConverter.changeLocale({ languageCode: 'en' });

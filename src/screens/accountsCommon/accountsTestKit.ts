@@ -1,35 +1,8 @@
 import { ProviderContainer } from '../../application/providers';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
-import type { InvokeResult } from '../../helpers/httpHelper/httpHelper';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { nextFrame, StackNavigator, type RouteHandle } from '../../routes/navigator';
-import type { AccountsApi } from './accountsApi';
 import type { Connectivity, Feedback, ScreenContext } from './screenServices';
-
-/** One request as the accounts code handed it to the pipeline. */
-export interface SentCall {
-  address: string;
-  type: string;
-  /** The JSON text of the body, so member order can be checked. */
-  body: string | undefined;
-}
-
-type Answer = InvokeResult | Error;
-
-/** A pipeline stand-in: answers from a queue (an Error fails the call) and records each call. */
-export function recordingApi(...answers: Answer[]) {
-  const sent: SentCall[] = [];
-  const queue = [...answers];
-  const api: AccountsApi = {
-    headers: () => Promise.resolve({ MobileUser: 'test' }),
-    invoke(address, type, _headers, options) {
-      sent.push({ address, type, body: options?.body });
-      const next = queue.shift() ?? { Data: null };
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-    },
-  };
-  return { api, sent, queue };
-}
 
 /** Connectivity and banners that tests drive and read. */
 export function fakeScreenServices() {

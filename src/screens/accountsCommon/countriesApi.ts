@@ -1,16 +1,17 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { Countries } from '../../models/accounts/countries';
-import { dataOf, logAndRethrow, type AccountsApi } from './accountsApi';
 
 /** The countries of the sign-in and reset screens, in the service's order; null without "Data". */
-export async function getCountriesInfo(api: AccountsApi): Promise<Countries[] | null> {
-  try {
-    const address = `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`;
-    const data = dataOf(await api.invoke(address, RequestType.get, await api.headers()));
-    return data === undefined ? null : Countries.listFromJson(data);
-  } catch (error) {
-    return logAndRethrow('Error from get countries API is ')(error);
-  }
+export function getCountriesInfo(api: ApiCaller): Promise<Countries[] | null> {
+  return requestData(api, {
+    call: () => ({
+      address: `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`,
+      type: RequestType.get,
+    }),
+    read: Countries.listFromJson,
+    failureLog: 'Error from get countries API is ',
+  });
 }

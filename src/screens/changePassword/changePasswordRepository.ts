@@ -1,14 +1,14 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import {
+  callApi,
+  dataOf,
+  httpApiCaller,
+  requestData,
+  type ApiCaller,
+} from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
 export interface PasswordChange {
@@ -27,22 +27,21 @@ export interface ChangePasswordRepository {
 }
 
 export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
-  constructor(private readonly api: AccountsApi = httpAccountsApi) {}
+  constructor(private readonly api: ApiCaller = httpApiCaller) {}
 
   async changePassword(change: PasswordChange): Promise<boolean | null> {
     try {
-      const answer = await this.api.invoke(
-        HttpConstants.ChangePassword,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+      const answer = await callApi(this.api, {
+        address: HttpConstants.ChangePassword,
+        type: RequestType.post,
+        body: {
           Email: change.email,
           Mobile: change.mobile,
           NewPassword: change.newPassword,
           OldPassword: change.oldPassword,
           CountryId: change.countryId,
-        }),
-      );
+        },
+      });
       const data = dataOf(answer);
       const result = (data as { ChangePassword?: unknown } | undefined)?.ChangePassword;
       if (typeof result !== 'string') {
@@ -56,15 +55,14 @@ export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
     }
   }
 
-  async getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
-    try {
-      const address = `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      return data === undefined ? null : ConsumerInfo.fromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from get consumer API is ')(error);
-    }
+  getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`,
+        type: RequestType.get,
+      }),
+      read: ConsumerInfo.fromJson,
+      failureLog: 'Error from get consumer API is ',
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { ChangePasswordRepositoryImpl } from './changePasswordRepository';
 import { createChangePasswordViewModel, type PasswordEntries } from './changePasswordViewModel';
 

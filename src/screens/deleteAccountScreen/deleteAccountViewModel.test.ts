@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { DeleteAccountScreenRepositoryImpl } from './deleteAccountRepository';
 import { createDeleteAccountVerificationNotifier } from './deleteAccountViewModel';
 

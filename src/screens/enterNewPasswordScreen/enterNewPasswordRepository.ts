@@ -1,13 +1,13 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import {
+  callApi,
+  dataOf,
+  httpApiCaller,
+  logAndRethrow,
+  type ApiCaller,
+} from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 
 export interface NewPassword {
   countryId: number;
@@ -22,21 +22,20 @@ export interface EnterNewPasswordRepository {
 }
 
 export class EnterNewPasswordRepositoryImpl implements EnterNewPasswordRepository {
-  constructor(private readonly api: AccountsApi = httpAccountsApi) {}
+  constructor(private readonly api: ApiCaller = httpApiCaller) {}
 
   async updatePassword(update: NewPassword): Promise<boolean | null> {
     try {
-      const answer = await this.api.invoke(
-        HttpConstants.updatePassword,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+      const answer = await callApi(this.api, {
+        address: HttpConstants.updatePassword,
+        type: RequestType.post,
+        body: {
           Mobile: update.mobile,
           Email: update.email,
           NewPassword: update.newPassword,
           CountryId: update.countryId,
-        }),
-      );
+        },
+      });
       httpLog.plain(`body ${JSON.stringify(answer)}`);
       const data = dataOf(answer);
       if (data === undefined) return null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resetByEmail, resetByPhone } from '../../models/navigation/resetPasswordArguments';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { EnterNewPasswordRepositoryImpl } from './enterNewPasswordRepository';
 import {
   createEnterNewPasswordViewModel,

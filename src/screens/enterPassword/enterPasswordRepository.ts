@@ -1,12 +1,7 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { PasswordValidationUser } from '../../models/accounts/user';
-import {
-  dataOf,
-  httpAccountsApi,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { encodePathSegment, encodeQueryComponent } from '../accountsCommon/urlEncoding';
 
 export interface EnterPasswordRepository {
@@ -18,24 +13,23 @@ export interface EnterPasswordRepository {
 }
 
 export class EnterPasswordRepositoryImpl implements EnterPasswordRepository {
-  constructor(private readonly api: AccountsApi = httpAccountsApi) {}
+  constructor(private readonly api: ApiCaller = httpApiCaller) {}
 
-  async validatePassword(
+  validatePassword(
     countryId: string,
     mobileNumber: string,
     password: string,
   ): Promise<PasswordValidationUser | null> {
-    try {
+    return requestData(this.api, {
       // The service takes the password as the last path segment; the log masks that segment.
-      const address =
-        `${HttpConstants.validatePasswordURL}/${encodePathSegment(countryId)}` +
-        `/${encodePathSegment(mobileNumber)}/${encodeQueryComponent(password)}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      return data === undefined ? null : PasswordValidationUser.fromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from validate password API is ')(error);
-    }
+      call: () => ({
+        address:
+          `${HttpConstants.validatePasswordURL}/${encodePathSegment(countryId)}` +
+          `/${encodePathSegment(mobileNumber)}/${encodeQueryComponent(password)}`,
+        type: RequestType.get,
+      }),
+      read: PasswordValidationUser.fromJson,
+      failureLog: 'Error from validate password API is ',
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { EnterPasswordRepositoryImpl } from './enterPasswordRepository';
 import { createEnterPasswordViewModel } from './enterPasswordViewModel';
 

@@ -1,16 +1,11 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import type { Countries } from '../../models/accounts/countries';
 import { OtpInput } from '../../models/accounts/otp';
 import { User } from '../../models/accounts/user';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import {
-  dataOf,
-  httpAccountsApi,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { getCountriesInfo } from '../accountsCommon/countriesApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
@@ -29,7 +24,7 @@ const codeSentStatuses = new Set([0, 2]);
 
 export class LoginRepositoryImpl implements LoginRepository {
   constructor(
-    private readonly api: AccountsApi = httpAccountsApi,
+    private readonly api: ApiCaller = httpApiCaller,
     private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
   ) {}
 
@@ -37,29 +32,29 @@ export class LoginRepositoryImpl implements LoginRepository {
     return getCountriesInfo(this.api);
   }
 
-  async loginToSystem(
+  loginToSystem(
     diallingCode: string,
     countryId: string,
     phoneNumber: string,
   ): Promise<User | null> {
-    try {
-      const address =
-        HttpConstants.loginToSystem +
-        `${encodePathSegment(countryId)}/${encodePathSegment(diallingCode + phoneNumber)}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      if (data === undefined) return null;
-      const user = User.fromJson(data);
-      if (user.status !== null && codeSentStatuses.has(user.status)) {
-        const { otpId } = OtpInput.fromJson(data);
-        if (otpId === null) throw new TypeError('The answer names no one-time code.');
-        await this.saveOTpInfo(otpId);
-      }
-      return user;
-    } catch (error) {
-      return logAndRethrow('Error from login API is ')(error);
-    }
+    return requestData(this.api, {
+      call: () => ({
+        address:
+          HttpConstants.loginToSystem +
+          `${encodePathSegment(countryId)}/${encodePathSegment(diallingCode + phoneNumber)}`,
+        type: RequestType.get,
+      }),
+      read: async (data) => {
+        const user = User.fromJson(data);
+        if (user.status !== null && codeSentStatuses.has(user.status)) {
+          const { otpId } = OtpInput.fromJson(data);
+          if (otpId === null) throw new TypeError('The answer names no one-time code.');
+          await this.saveOTpInfo(otpId);
+        }
+        return user;
+      },
+      failureLog: 'Error from login API is ',
+    });
   }
 
   saveOTpInfo(otpId: number): Promise<void> {

@@ -4,7 +4,8 @@ import {
   loginFieldNotifier,
 } from '../../application/globalProviders';
 import { Countries } from '../../models/accounts/countries';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { loginsScreenNotifierProvider } from './loginProviders';
 import { LoginRepositoryImpl } from './loginRepository';
 import { LoginTypes } from './loginTypes';

@@ -1,15 +1,14 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import {
+  httpApiCaller,
+  logAndRethrow,
+  requestData,
+  type ApiCaller,
+} from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { otpIdKey } from '../login/loginRepository';
 
 export interface RegistrationCodeCheck {
@@ -28,18 +27,17 @@ export interface OTPRepository {
 
 export class OTPRepositoryImpl implements OTPRepository {
   constructor(
-    private readonly api: AccountsApi = httpAccountsApi,
+    private readonly api: ApiCaller = httpApiCaller,
     private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
   ) {}
 
-  async verifyOTP(check: RegistrationCodeCheck): Promise<Otp | null> {
-    try {
-      // The service reads both "OTPTypeID " (with its trailing space) and "OTPTypeID".
-      const answer = await this.api.invoke(
-        HttpConstants.verifyOTPURL,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+  verifyOTP(check: RegistrationCodeCheck): Promise<Otp | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.verifyOTPURL,
+        type: RequestType.post,
+        // The service reads both "OTPTypeID " (with its trailing space) and "OTPTypeID".
+        body: {
           'OTPTypeID ': check.loginTypeIndex,
           OTP: check.otp,
           OTPID: this.getOTPId(),
@@ -47,13 +45,12 @@ export class OTPRepositoryImpl implements OTPRepository {
           EmailID: '',
           OTPTypeID: 1,
           CountryID: check.countryId,
-        }),
-      );
-      const data = dataOf(answer);
-      return data === undefined ? null : Otp.fromJson(data);
-    } catch (error) {
-      return logAndRethrow('error from verify otp is ', ' repo')(error);
-    }
+        },
+      }),
+      read: Otp.fromJson,
+      failureLog: 'error from verify otp is ',
+      failureLogEnd: ' repo',
+    });
   }
 
   getOTPId(): number | null {

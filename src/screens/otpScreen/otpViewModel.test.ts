@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { savePhoneNumberForLaterUses } from '../../application/globalProviders';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { LoginTypes } from '../login/loginTypes';
 import { OTPRepositoryImpl } from './otpRepository';
 import { createVerificationNotifier } from './otpViewModel';

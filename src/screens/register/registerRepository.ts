@@ -1,17 +1,11 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { CountriesForRegistration } from '../../models/accounts/countries';
 import { City, GenderType, Nationality } from '../../models/accounts/lookups';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { encodePathSegment } from '../accountsCommon/urlEncoding';
 
 /** What the sign-up form posts. */
@@ -43,15 +37,14 @@ const genderNames: Record<number, [string, string]> = {
 };
 
 export class RegisterRepositoryImpl implements RegisterRepository {
-  constructor(private readonly api: AccountsApi = httpAccountsApi) {}
+  constructor(private readonly api: ApiCaller = httpApiCaller) {}
 
-  async registerUserAndGetStatus(registration: Registration): Promise<RegisterReturnType | null> {
-    try {
-      const answer = await this.api.invoke(
-        HttpConstants.registerUserInSystemURL,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+  registerUserAndGetStatus(registration: Registration): Promise<RegisterReturnType | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.registerUserInSystemURL,
+        type: RequestType.post,
+        body: {
           CityID: 0,
           CountryID: registration.countryId,
           Email: registration.email,
@@ -63,51 +56,46 @@ export class RegisterRepositoryImpl implements RegisterRepository {
           UseExistingDetails: 0,
           UserIdentityNumber: registration.identityNumber || null,
           UserIdentityTypeID: 0,
-        }),
-      );
-      const data = dataOf(answer);
-      return data === undefined ? null : RegisterReturnType.fromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from register  API is ')(error);
-    }
+        },
+      }),
+      read: RegisterReturnType.fromJson,
+      failureLog: 'Error from register  API is ',
+    });
   }
 
-  async getNationalitiesList(): Promise<Nationality[] | null> {
-    try {
-      const address = `${HttpConstants.getNationalityListForRegistrationURL}${LocaleConverter.getLangCode()}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      return data === undefined ? null : Nationality.listFromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from get nationalities for registration API is ')(error);
-    }
+  getNationalitiesList(): Promise<Nationality[] | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: `${HttpConstants.getNationalityListForRegistrationURL}${LocaleConverter.getLangCode()}`,
+        type: RequestType.get,
+      }),
+      read: Nationality.listFromJson,
+      failureLog: 'Error from get nationalities for registration API is ',
+    });
   }
 
-  async getCitiesList(countryId: string): Promise<City[] | null> {
-    try {
-      const address =
-        `${HttpConstants.getCitiesListForRegistrationURL}${LocaleConverter.getLangCode()}` +
-        `/${encodePathSegment(countryId)}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      return data === undefined ? null : City.listFromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from get cities for registration API is ')(error);
-    }
+  getCitiesList(countryId: string): Promise<City[] | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address:
+          `${HttpConstants.getCitiesListForRegistrationURL}${LocaleConverter.getLangCode()}` +
+          `/${encodePathSegment(countryId)}`,
+        type: RequestType.get,
+      }),
+      read: City.listFromJson,
+      failureLog: 'Error from get cities for registration API is ',
+    });
   }
 
-  async getcountriesList(): Promise<CountriesForRegistration[] | null> {
-    try {
-      const address = `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`;
-      const data = dataOf(
-        await this.api.invoke(address, RequestType.get, await this.api.headers()),
-      );
-      return data === undefined ? null : CountriesForRegistration.listFromJson(data);
-    } catch (error) {
-      return logAndRethrow('Error from get countries for registration API is ')(error);
-    }
+  getcountriesList(): Promise<CountriesForRegistration[] | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`,
+        type: RequestType.get,
+      }),
+      read: CountriesForRegistration.listFromJson,
+      failureLog: 'Error from get countries for registration API is ',
+    });
   }
 
   getGenderTypesList(): Promise<GenderType[]> {

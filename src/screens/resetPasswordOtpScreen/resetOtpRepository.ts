@@ -1,15 +1,14 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import {
+  httpApiCaller,
+  logAndRethrow,
+  requestData,
+  type ApiCaller,
+} from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { Otp, ResendOtpInput } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 
 /** Where the id of the latest reset code is kept. */
 export const resetOtpIdKey = 'OTP_ID_FOR_RESET';
@@ -34,42 +33,40 @@ export interface OResetScreenOTPRepository {
 
 export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository {
   constructor(
-    private readonly api: AccountsApi = httpAccountsApi,
+    private readonly api: ApiCaller = httpApiCaller,
     private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
   ) {}
 
-  async resendOTP(target: ResetCodeTarget): Promise<boolean | null> {
-    try {
-      const answer = await this.api.invoke(
-        HttpConstants.resendOTPforRegistration,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+  resendOTP(target: ResetCodeTarget): Promise<boolean | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.resendOTPforRegistration,
+        type: RequestType.post,
+        body: {
           OTPTypeID: RESENT_RESET_OTP_TYPE,
           Mobile: target.mobile,
           EmailID: target.email,
           CountryID: target.countryId,
-        }),
-      );
-      const data = dataOf(answer);
-      if (data === undefined) return null;
-      const resent = ResendOtpInput.fromJson(data);
-      if (resent.isValid === null) return null;
-      // Only an id the service really gave replaces the one of the earlier code.
-      if (resent.isValid && resent.otpId !== null) await this.saveOTpInfo(resent.otpId);
-      return resent.isValid;
-    } catch (error) {
-      return logAndRethrow('error from resend otp is ', ' repo')(error);
-    }
+        },
+      }),
+      read: async (data) => {
+        const resent = ResendOtpInput.fromJson(data);
+        if (resent.isValid === null) return null;
+        // Only an id the service really gave replaces the one of the earlier code.
+        if (resent.isValid && resent.otpId !== null) await this.saveOTpInfo(resent.otpId);
+        return resent.isValid;
+      },
+      failureLog: 'error from resend otp is ',
+      failureLogEnd: ' repo',
+    });
   }
 
-  async verifyOTP(target: ResetCodeTarget, otp: number, otpType: number): Promise<Otp | null> {
-    try {
-      const answer = await this.api.invoke(
-        HttpConstants.verifyOTPURL,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+  verifyOTP(target: ResetCodeTarget, otp: number, otpType: number): Promise<Otp | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.verifyOTPURL,
+        type: RequestType.post,
+        body: {
           'OTPTypeID ': otpType,
           OTP: otp,
           OTPID: this.getOTPId(),
@@ -77,13 +74,12 @@ export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository 
           EmailID: target.email,
           OTPTypeID: otpType,
           CountryID: target.countryId,
-        }),
-      );
-      const data = dataOf(answer);
-      return data === undefined ? null : Otp.fromJson(data);
-    } catch (error) {
-      return logAndRethrow('error from verify otp is ', ' repo')(error);
-    }
+        },
+      }),
+      read: Otp.fromJson,
+      failureLog: 'error from verify otp is ',
+      failureLogEnd: ' repo',
+    });
   }
 
   getOTPId(): number | null {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetByEmail, resetByPhone } from '../../models/navigation/resetPasswordArguments';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { OResetScreenOTPRepositoryImpl } from './resetOtpRepository';
 import { createResetScreenVerificationNotifier } from './resetOtpViewModel';
 

@@ -1,16 +1,10 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import type { Countries } from '../../models/accounts/countries';
 import { SendResetPasswordResponse } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import {
-  dataOf,
-  httpAccountsApi,
-  jsonBody,
-  logAndRethrow,
-  type AccountsApi,
-} from '../accountsCommon/accountsApi';
 import { getCountriesInfo } from '../accountsCommon/countriesApi';
 import { RESET_OTP_TYPE, resetOtpIdKey } from '../resetPasswordOtpScreen/resetOtpRepository';
 
@@ -26,7 +20,7 @@ export interface ResetPasswordRepository {
 
 export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
   constructor(
-    private readonly api: AccountsApi = httpAccountsApi,
+    private readonly api: ApiCaller = httpApiCaller,
     private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
   ) {}
 
@@ -34,32 +28,30 @@ export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
     return getCountriesInfo(this.api);
   }
 
-  async sendRestPasswordOtpRequest(
+  sendRestPasswordOtpRequest(
     countryId: number,
     email: string,
     mobile: string,
   ): Promise<SendResetPasswordResponse | null> {
-    try {
-      const answer = await this.api.invoke(
-        HttpConstants.requestOtpToResetPasswordUrl,
-        RequestType.post,
-        await this.api.headers(),
-        jsonBody({
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.requestOtpToResetPasswordUrl,
+        type: RequestType.post,
+        body: {
           Mobile: mobile,
           EmailID: email,
           OTPTypeID: RESET_OTP_TYPE,
           CountryID: countryId,
-        }),
-      );
-      const data = dataOf(answer);
-      if (data === undefined) return null;
-      const response = SendResetPasswordResponse.fromJson(data);
-      // Kept whether or not the request was granted, but only when the answer names a code.
-      if (response.otpId !== null) await this.saveOTpInfo(response.otpId);
-      return response;
-    } catch (error) {
-      return logAndRethrow('Error from request otp to reset  API is ')(error);
-    }
+        },
+      }),
+      read: async (data) => {
+        const response = SendResetPasswordResponse.fromJson(data);
+        // Kept whether or not the request was granted, but only when the answer names a code.
+        if (response.otpId !== null) await this.saveOTpInfo(response.otpId);
+        return response;
+      },
+      failureLog: 'Error from request otp to reset  API is ',
+    });
   }
 
   saveOTpInfo(otpId: number): Promise<void> {

@@ -6,7 +6,8 @@ import {
   resetByEmail,
   resetByPhone,
 } from '../../models/navigation/resetPasswordArguments';
-import { fakeScreenServices, recordingApi, testScreen } from '../accountsCommon/accountsTestKit';
+import { recordingApi } from '../../test/recordingApi';
+import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
 import { ResetPasswordRepositoryImpl } from './resetPasswordRepository';
 import { canRequestReset, createResetPasswordViewModel } from './resetPasswordViewModel';
 

@@ -1,8 +1,8 @@
 import type { GlobalAppNotifier } from '../../application/globalAppNotifier';
 import { shellKeys } from '../../application/shellKeys';
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import { getHeaders } from '../../helpers/httpHelper/headers';
-import { HttpHelper, RequestType } from '../../helpers/httpHelper/httpHelper';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { AppVersion } from '../../models/accounts/appVersion';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 
@@ -24,7 +24,10 @@ function logFailure(what: string, error: unknown): void {
 }
 
 export class SplashRepositoryImpl implements SplashRepository {
-  constructor(private readonly deps: SplashRepositoryDeps) {}
+  constructor(
+    private readonly deps: SplashRepositoryDeps,
+    private readonly api: ApiCaller = httpApiCaller,
+  ) {}
 
   isFirstTimeOpeningTheApplication(): Promise<boolean | null> {
     return new Promise<boolean | null>((resolve) => {
@@ -56,19 +59,16 @@ export class SplashRepositoryImpl implements SplashRepository {
     void Promise.allSettled(started).then(() => session.dispose());
   }
 
-  async getAppVersion(record: AppVersion): Promise<AppVersion | null> {
-    try {
-      const answer = await HttpHelper.invokeHttp(
-        HttpConstants.checkVersionURL,
-        RequestType.post,
-        await getHeaders(),
-        { body: JSON.stringify(AppVersion.toJson(record)) },
-      );
-      const data = answer?.Data;
-      return data === undefined || data === null ? null : AppVersion.fromJson(data);
-    } catch (error) {
-      console.log(`error is ${String(error)}  splash repo getAppVersion`);
-      throw error;
-    }
+  getAppVersion(record: AppVersion): Promise<AppVersion | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.checkVersionURL,
+        type: RequestType.post,
+        body: AppVersion.toJson(record),
+      }),
+      read: AppVersion.fromJson,
+      failureLog: 'error is ',
+      failureLogEnd: '  splash repo getAppVersion',
+    });
   }
 }
