@@ -9,7 +9,7 @@ import {
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { encodePathSegment } from '../accountsCommon/urlEncoding';
+import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
 
 export interface PasswordChange {
   countryId: number;

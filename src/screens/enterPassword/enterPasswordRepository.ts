@@ -2,7 +2,7 @@ import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { PasswordValidationUser } from '../../models/accounts/user';
-import { encodePathSegment, encodeQueryComponent } from '../accountsCommon/urlEncoding';
+import { encodePathSegment, encodeQueryComponent } from '../../helpers/httpHelper/urlEncoding';
 
 export interface EnterPasswordRepository {
   validatePassword(

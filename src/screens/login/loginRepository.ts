@@ -7,7 +7,7 @@ import { User } from '../../models/accounts/user';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
 import { getCountriesInfo } from '../accountsCommon/countriesApi';
-import { encodePathSegment } from '../accountsCommon/urlEncoding';
+import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
 
 /** Where the id of the registration code that the service has just sent is kept. */
 export const otpIdKey = 'OTP_ID';

@@ -6,7 +6,7 @@ import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { CountriesForRegistration } from '../../models/accounts/countries';
 import { City, GenderType, Nationality } from '../../models/accounts/lookups';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
-import { encodePathSegment } from '../accountsCommon/urlEncoding';
+import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
 
 /** What the sign-up form posts. */
 export interface Registration {
