@@ -1,4 +1,3 @@
-import type {} from '../src/routes/navigator/routeTestHookApi.ts';
 import { hooks } from './support/hooks.ts';
 import {
   captureConsole,
@@ -82,7 +81,7 @@ test('deletes the account with its code, and the number then signs up anew', asy
   expect(stored['CapacitorStorage.is_logged_in']).toBe('false');
   expect(stored['CapacitorStorage.consumer_id']).toBeUndefined();
 
-  await page.evaluate(() => window.__vantilRoutes?.resetTo('/login'));
+  await hooks.resetRoutes(page, '/login');
   await page.getByTestId('phone-number').fill(seeded.known);
   await page.getByTestId('login-next').click();
   await expectRoute(page, '/otpScreen');

@@ -1,4 +1,3 @@
-import type {} from '../src/routes/navigator/routeTestHookApi.ts';
 import { hooks } from './support/hooks.ts';
 import {
   captureConsole,
@@ -105,7 +104,7 @@ test.describe('the password', () => {
     expect(check?.path).toMatch(/\/AppValidatePassword\/5\/0097455501234\/Vantil%40(2024)$/);
 
     await page.reload();
-    await page.waitForFunction(() => window.__vantilRoutes !== undefined);
+    await page.waitForFunction(() => window.__vantil?.pushRoute !== undefined);
     await pushRoute(page, '/changePasswordScreen');
     await expect(page.getByTestId('old-password')).toBeVisible();
     const [consumer] = await requestsTo(demo, '/GetConsumer');

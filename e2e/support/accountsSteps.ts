@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { loadSettings } from '../../demo-service/src/settings.ts';
-import type {} from '../../src/routes/navigator/routeTestHookApi.ts';
 import type { DemoControl } from './demoControl.ts';
+import { hooks } from './hooks.ts';
 
 /** The seeded accounts of the demo service that the account tests use. */
 export const seeded = {
@@ -49,7 +49,7 @@ export async function startClient(page: Page, language: 'ar' | 'en' = 'ar'): Pro
     }
   }, language);
   await page.goto('/');
-  await page.waitForFunction(() => window.__vantilRoutes !== undefined);
+  await page.waitForFunction(() => window.__vantil?.resetRoutes !== undefined);
 }
 
 /** Opens a route as the only one on the stack, as another screen of the client would. */
@@ -59,18 +59,12 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     const top = [...document.querySelectorAll('[data-route]')].at(-1);
     return top !== undefined && top.getAttribute('data-route') !== '/home';
   });
-  await page.evaluate(([route, routeArgs]) => window.__vantilRoutes?.resetTo(route, routeArgs), [
-    name,
-    args,
-  ] as const);
+  await hooks.resetRoutes(page, name, args);
 }
 
 /** Pushes a route over the current one. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([route, routeArgs]) => window.__vantilRoutes?.push(route, routeArgs), [
-    name,
-    args,
-  ] as const);
+  await hooks.pushRoute(page, name, args);
 }
 
 export const topRoute = (page: Page) => page.locator('.vt-route').last();

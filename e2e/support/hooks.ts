@@ -10,12 +10,12 @@ async function call<K extends HookName>(
   name: K,
   ...args: Parameters<VantilTestHooks[K]>
 ): Promise<HookResult<K>> {
-  await page.waitForFunction(() => window.__vantil !== undefined);
+  // The platform and the navigator add their hooks one after the other: wait for this one.
+  await page.waitForFunction((hookName) => window.__vantil?.[hookName] !== undefined, name);
   const result = await page.evaluate(
     ([hookName, hookArgs]) => {
-      const installed = window.__vantil;
-      if (!installed) throw new Error('The test hooks are not installed.');
-      const hook = installed[hookName] as (...given: unknown[]) => unknown;
+      const hook = window.__vantil?.[hookName] as ((...given: unknown[]) => unknown) | undefined;
+      if (!hook) throw new Error(`The test hook ${hookName} is not installed.`);
       return hook(...hookArgs);
     },
     [name, args] as [K, unknown[]],
@@ -57,4 +57,6 @@ export const hooks = {
   notifications: (page: Page) => call(page, 'notifications'),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
+  pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
+  resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

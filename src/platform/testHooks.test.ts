@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GeofenceEvent, HeadlessEvent } from './backgroundGeolocation/port';
 import { createBrowserServices } from './browserServices';
 import type { PushMessage } from './pushMessaging/port';
-import { installTestHooks } from './testHooks';
+import { addTestHooks, installTestHooks } from './testHooks';
 import type { VantilLaunch, VantilTestHooks } from './testHooksApi';
 import { readTestLaunch } from './testLaunch';
 
@@ -35,6 +35,19 @@ describe('test hooks', () => {
   it('installs one object on the window when enabled', () => {
     const { hooks, target } = installed();
     expect(target.__vantil).toBe(hooks);
+  });
+
+  it('keeps the hooks added before and after on the same object', () => {
+    const target: { __vantil?: Partial<VantilTestHooks> } = {};
+    const pushRoute = vi.fn();
+    const resetRoutes = vi.fn();
+    addTestHooks({ pushRoute }, target);
+    const object = target.__vantil;
+    installTestHooks(true, createBrowserServices({}), target);
+    addTestHooks({ resetRoutes }, target);
+    expect(target.__vantil).toBe(object);
+    expect(target.__vantil).toMatchObject({ pushRoute, resetRoutes });
+    expect(target.__vantil?.firePush).toBeTypeOf('function');
   });
 
   it('delivers pushes to the foreground and opened-app streams', () => {

@@ -1,16 +1,28 @@
 import type { BrowserServices } from './browserServices';
-import type { VantilTestHooks } from './testHooksApi';
+import type { PlatformTestHooks, VantilTestHooks } from './testHooksApi';
+
+type HookTarget = Pick<Window, '__vantil'>;
 
 /**
- * Puts the test hooks on `window.__vantil` when `enabled` (test and development builds only).
+ * Adds hooks to the one test-hook object, `window.__vantil`, next to those already there. Callers
+ * sit behind the compile-time flag `__TEST_HOOKS__`, so production bundles hold no hooks.
+ */
+export function addTestHooks(hooks: Partial<VantilTestHooks>, target: HookTarget = window): void {
+  const installed = target.__vantil;
+  target.__vantil = installed ? Object.assign(installed, hooks) : hooks;
+}
+
+/**
+ * Puts the platform's test hooks on `window.__vantil` when `enabled` (test and development builds
+ * only).
  * Each hook drives a browser implementation the way the phone would: a push arriving, a tap on a
  * notification, the back button, a link, lost connectivity.
  */
 export function installTestHooks(
   enabled: boolean,
   services: BrowserServices,
-  target: Pick<Window, '__vantil'> = window,
-): VantilTestHooks | undefined {
+  target: HookTarget = window,
+): PlatformTestHooks | undefined {
   if (!enabled) return undefined;
   const {
     pushMessaging,
@@ -24,7 +36,7 @@ export function installTestHooks(
     storeVersion,
   } = services;
 
-  const hooks: VantilTestHooks = {
+  const hooks: PlatformTestHooks = {
     firePush: (message) => pushMessaging.receive(message),
     openPush: (message) => pushMessaging.open(message),
     tapNotification: (payload) => localNotifications.tap(payload),
@@ -47,6 +59,6 @@ export function installTestHooks(
     openedStoreUrls: () => storeVersion.openedUrls(),
     exited: () => appEvents.exited(),
   };
-  target.__vantil = hooks;
+  addTestHooks(hooks, target);
   return hooks;
 }

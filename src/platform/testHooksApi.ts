@@ -1,7 +1,7 @@
 /**
  * The test and development builds' window objects: the hooks that drive the browser stand-ins of
- * the platform services, and the launch object that a browser test sets before the client loads.
- * Type declarations only, so browser tests can share them.
+ * the platform services and open routes, and the launch object that a browser test sets before
+ * the client loads. Type declarations only, so browser tests can share them.
  */
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
@@ -42,7 +42,8 @@ export interface EngagementSnapshot {
   channels: string[];
 }
 
-export interface VantilTestHooks {
+/** The hooks that drive the browser stand-ins of the platform services. */
+export interface PlatformTestHooks {
   /** A push message arriving while the client is in the foreground. */
   firePush(message: PushMessage): void;
   /** A tap on a push notification while the client runs in the background. */
@@ -78,9 +79,19 @@ export interface VantilTestHooks {
   exited(): boolean;
 }
 
+/** Browser tests open a route directly, as another screen would. */
+export interface RouteTestHooks {
+  pushRoute(name: string, args?: unknown): void;
+  /** Removes every route and opens this one. */
+  resetRoutes(name: string, args?: unknown): void;
+}
+
+export type VantilTestHooks = PlatformTestHooks & RouteTestHooks;
+
 declare global {
   interface Window {
-    __vantil?: VantilTestHooks;
+    /** Filled in parts: the platform's hooks and the navigator's each add their own. */
+    __vantil?: Partial<VantilTestHooks>;
     __vantilLaunch?: VantilLaunch;
   }
 }

@@ -1,4 +1,4 @@
-import type {} from './routeTestHookApi';
+import { addTestHooks } from '../../platform/testHooks';
 import type { StackNavigator } from './stackNavigator';
 
 /**
@@ -8,8 +8,8 @@ import type { StackNavigator } from './stackNavigator';
 export const screenNavigatorKey: { current: StackNavigator | null } = { current: null };
 
 if (__TEST_HOOKS__ && typeof window !== 'undefined') {
-  window.__vantilRoutes = {
-    push: (name, args) => void screenNavigatorKey.current?.pushNamed(name, args),
-    resetTo: (name, args) => void screenNavigatorKey.current?.popAllAndPushNamed(name, args),
-  };
+  addTestHooks({
+    pushRoute: (name, args) => void screenNavigatorKey.current?.pushNamed(name, args),
+    resetRoutes: (name, args) => void screenNavigatorKey.current?.popAllAndPushNamed(name, args),
+  });
 }
