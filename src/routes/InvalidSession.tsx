@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { globalChangeNotifierProvider } from '../../application/globalProviders';
-import { useProviderContainer } from '../../application/providers';
-import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
-import { useRouteHandle } from '../../routes/navigator';
+import { globalChangeNotifierProvider } from '../application/globalProviders';
+import { useProviderContainer } from '../application/providers';
+import { InvalidTokenRouterHelper } from './invalidSessionReaction';
+import { useRouteHandle } from './navigator';
 
 /** Drawn where a lookup failed on an invalid session: runs the reaction once and shows nothing. */
 export function InvalidSession() {

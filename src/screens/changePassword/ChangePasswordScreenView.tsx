@@ -9,9 +9,9 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { PasswordField } from '../accountsCommon/AccountTextField';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
-import { InvalidSession } from '../accountsCommon/InvalidSession';
-import { BusyLayer, ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
+import { InvalidSession } from '../../routes/InvalidSession';
+import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import {
   changePasswordChangeNotifierProvider,
   getUserDataForCmpleteDataFutureProvider,

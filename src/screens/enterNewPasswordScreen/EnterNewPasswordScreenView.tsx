@@ -8,8 +8,8 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { AccountHeader } from '../accountsCommon/AccountHeader';
 import { PasswordField } from '../accountsCommon/AccountTextField';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
-import { BusyLayer } from '../accountsCommon/Spinners';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { isLongEnough } from '../enterPassword/passwordStatus';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
 

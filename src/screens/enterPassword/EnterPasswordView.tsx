@@ -7,10 +7,10 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import { TapArea } from '../../widgets/taps/TapArea';
 import formStyles from '../accountsCommon/AccountForm.module.css';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { AccountHeader } from '../accountsCommon/AccountHeader';
 import { PasswordField } from '../accountsCommon/AccountTextField';
-import { BusyLayer } from '../accountsCommon/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { enterPasswordNotifierProvider } from './enterPasswordProviders';
 
 /** The password of a known number; an accepted one signs the user in. */

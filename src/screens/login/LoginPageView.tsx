@@ -12,11 +12,11 @@ import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndA
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { AccountHeader } from '../accountsCommon/AccountHeader';
 import formStyles from '../accountsCommon/AccountForm.module.css';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { AccountTextField } from '../accountsCommon/AccountTextField';
-import { InvalidSession } from '../accountsCommon/InvalidSession';
+import { InvalidSession } from '../../routes/InvalidSession';
 import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
-import { ChasingDotsSpinner, FadingCircleSpinner } from '../accountsCommon/Spinners';
+import { ChasingDotsSpinner, FadingCircleSpinner } from '../../widgets/spinners/Spinners';
 import styles from './LoginPage.module.css';
 import { loginsScreenNotifierProvider } from './loginProviders';
 import {

@@ -3,14 +3,11 @@ import { platform } from '../../platform/platform';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import appLogo from '../../../assets/images/app_logo.svg';
 import styles from './LoginOrSkipScreen.module.css';
 import { useUpgradePrompt } from './useUpgradePrompt';
-
-function closeKeyboard(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** Sign in, or browse as a guest. */
 export default function LoginOrSkipScreen() {
@@ -19,7 +16,7 @@ export default function LoginOrSkipScreen() {
   useUpgradePrompt(handle);
 
   const login = () => {
-    closeKeyboard();
+    removeKeyboardFocus();
     CustomNavigator.pushNamed(handle, '/login');
   };
 
@@ -28,7 +25,7 @@ export default function LoginOrSkipScreen() {
     void platform()
       .engagement.recordEvent('skipped_login')
       .catch((error: unknown) => console.log('event not recorded', error));
-    closeKeyboard();
+    removeKeyboardFocus();
     CustomNavigator.pushReplacement(handle, '/mainTabsScreen');
   };
 

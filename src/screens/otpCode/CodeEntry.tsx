@@ -3,7 +3,7 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { immediateTap } from '../../widgets/taps/tapPolicy';
 import { deleteLeftIcon } from '../accountsCommon/accountAssets';
-import { ThreeBounceSpinner } from '../accountsCommon/Spinners';
+import { ThreeBounceSpinner } from '../../widgets/spinners/Spinners';
 import styles from './CodeEntry.module.css';
 import { codeBoxes, isCodeComplete, isErrorLineVisible, type CodeState } from './codeState';
 

@@ -10,7 +10,7 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { SearchWidget } from '../../widgets/search/SearchWidget';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { immediateTap } from '../../widgets/taps/tapPolicy';
-import { ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import {
   countriesForRegsiterProvider,
   genderTypesForRegistrationProvider,

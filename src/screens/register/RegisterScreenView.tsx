@@ -16,8 +16,8 @@ import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { appLogo } from '../accountsCommon/accountAssets';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
-import { BusyLayer, ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
+import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import {
   CountryRegistrationBottomSheetWidget,
   GenderRegistrationBottomSheetWidget,

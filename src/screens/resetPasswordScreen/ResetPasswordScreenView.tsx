@@ -14,9 +14,9 @@ import formStyles from '../accountsCommon/AccountForm.module.css';
 import { AccountHeader } from '../accountsCommon/AccountHeader';
 import { AccountTextField } from '../accountsCommon/AccountTextField';
 import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
-import { removeKeyboardFocus } from '../accountsCommon/focus';
-import { InvalidSession } from '../accountsCommon/InvalidSession';
-import { BusyLayer, ChasingDotsSpinner } from '../accountsCommon/Spinners';
+import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
+import { InvalidSession } from '../../routes/InvalidSession';
+import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import {
   resetPasswordNotifierProvider,
   resetPasswordScreenGetCountryCodesFutureProvider,
