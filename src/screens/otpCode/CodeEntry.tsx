@@ -155,5 +155,3 @@ export function CodeBoxesArea({ state }: { state: CodeState }) {
     </>
   );
 }
-
-export { styles as codeEntryStyles };

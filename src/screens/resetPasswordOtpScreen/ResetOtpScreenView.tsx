@@ -12,7 +12,8 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { upsetEmojiIcon } from '../accountsCommon/accountAssets';
-import { CodeBoxesArea, codeEntryStyles, CustomKeyboard } from '../otpCode/CodeEntry';
+import { CodeBoxesArea } from '../otpCode/CodeEntry';
+import { CodeEntryPage } from '../otpCode/CodeEntryPage';
 import { formatCountdown } from './countdown';
 import { resetScreenVerificationProvider } from './resetOtpProviders';
 import styles from './ResetOtpScreen.module.css';
@@ -33,66 +34,52 @@ export default function OTPVerificationForResetScreen({ argument }: { argument?:
     reset.method === ResetMethod.phone ? typed.enteredPhoneNumber : typed.enteredEmail;
 
   return (
-    <div className={codeEntryStyles.page} data-testid="reset-otp-screen">
-      <div className={codeEntryStyles.upper}>
+    <CodeEntryPage
+      testId="reset-otp-screen"
+      state={state}
+      onConfirm={() => void state.codeConfirmed(handle, reset)}
+      confirmKey={{ kind: 'icon', iconPath: AppIcons.icCheckMark }}
+      background="grey"
+    >
+      <h1 className={styles.title}>{t('please_enter_code_sent_to_you')}</h1>
+      <p className={styles.line}>
+        {t('code_has_been_sent_to')}{' '}
+        <span className={styles.destination} data-testid="code-destination">
+          {destination}
+        </span>{' '}
+        ({' '}
         <TapArea
-          className={codeEntryStyles.back}
+          className={styles.change}
           onTap={() => CustomNavigator.pop(handle)}
-          aria-label={t('back')}
-          data-testid="back"
+          data-testid="change-number"
         >
-          <SvgIcon src={AppIcons.icArrowRight} width={24} height={24} color="#AFB7C2" />
-        </TapArea>
-        <h1 className={styles.title}>{t('please_enter_code_sent_to_you')}</h1>
-        <p className={styles.line}>
-          {t('code_has_been_sent_to')}{' '}
-          <span className={styles.destination} data-testid="code-destination">
-            {destination}
-          </span>{' '}
-          ({' '}
-          <TapArea
-            className={styles.change}
-            onTap={() => CustomNavigator.pop(handle)}
-            data-testid="change-number"
-          >
-            {t('change_number')}
-          </TapArea>{' '}
-          )
-        </p>
-        <p className={styles.line}>
-          {t('code_will_arrive_within')}{' '}
-          <span className={styles.countdown} data-testid="countdown">
-            {formatCountdown(state.currentTime)}
-          </span>
-        </p>
-        <div className={styles.codeArea}>
-          <CodeBoxesArea state={state} />
-        </div>
-        <div className={styles.spacer} />
-        <div className={styles.help}>
-          {t('did_not_get_the_code')}
-          <SvgIcon src={upsetEmojiIcon} width={20} height={20} />
-        </div>
-        <TapArea
-          className={styles.resend}
-          data-active={state.canResend}
-          disabled={!state.canResend}
-          onTap={() => void state.resendTapped(handle, reset)}
-          data-testid="resend-code"
-        >
-          {t('resend_code')}
-        </TapArea>
+          {t('change_number')}
+        </TapArea>{' '}
+        )
+      </p>
+      <p className={styles.line}>
+        {t('code_will_arrive_within')}{' '}
+        <span className={styles.countdown} data-testid="countdown">
+          {formatCountdown(state.currentTime)}
+        </span>
+      </p>
+      <div className={styles.codeArea}>
+        <CodeBoxesArea state={state} />
       </div>
-      <div className={codeEntryStyles.lower}>
-        <CustomKeyboard
-          otp={state.otp}
-          onDigit={state.updateOtp}
-          onDelete={state.deleteLastOtpDigit}
-          onConfirm={() => void state.codeConfirmed(handle, reset)}
-          confirmKey={{ kind: 'icon', iconPath: AppIcons.icCheckMark }}
-          background="grey"
-        />
+      <div className={styles.spacer} />
+      <div className={styles.help}>
+        {t('did_not_get_the_code')}
+        <SvgIcon src={upsetEmojiIcon} width={20} height={20} />
       </div>
-    </div>
+      <TapArea
+        className={styles.resend}
+        data-active={state.canResend}
+        disabled={!state.canResend}
+        onTap={() => void state.resendTapped(handle, reset)}
+        data-testid="resend-code"
+      >
+        {t('resend_code')}
+      </TapArea>
+    </CodeEntryPage>
   );
 }
