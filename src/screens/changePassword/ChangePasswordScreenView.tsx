@@ -11,7 +11,8 @@ import formStyles from '../accountsCommon/AccountForm.module.css';
 import { PasswordField } from '../accountsCommon/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { InvalidSession } from '../../routes/InvalidSession';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { FormLoading } from '../accountsCommon/AccountFormPage';
 import {
   changePasswordChangeNotifierProvider,
   getUserDataForCmpleteDataFutureProvider,
@@ -87,11 +88,7 @@ export default function ChangePasswordScreen() {
       <div className={formStyles.scroll} inert={busy || undefined}>
         <CustomNewTopAppBar title={t('change_password')} showBackArrow />
         {when(details, {
-          loading: () => (
-            <div className={formStyles.loadingHalfDown}>
-              <ChasingDotsSpinner />
-            </div>
-          ),
+          loading: () => <FormLoading />,
           error: (error) => {
             if (error instanceof InvalidTokenException) return <InvalidSession />;
             if (error instanceof notFoundException) {

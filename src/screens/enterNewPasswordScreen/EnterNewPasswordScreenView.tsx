@@ -6,10 +6,9 @@ import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { AccountFormPage } from '../accountsCommon/AccountFormPage';
 import { PasswordField } from '../accountsCommon/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { isLongEnough } from '../enterPassword/passwordStatus';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
 
@@ -25,62 +24,62 @@ export default function EnterNewPasswordScreen({ argument }: { argument?: unknow
   const tooShort = newPassword.length > 0 && !isLongEnough(newPassword);
 
   return (
-    <div className={formStyles.page} data-testid="enter-new-password-screen">
-      <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
-        <AccountHeader
-          title={t('new_password')}
-          onBack={() => {
-            removeKeyboardFocus();
-            CustomNavigator.pop(handle);
-          }}
-        />
-        <div className={formStyles.form}>
-          <p className={formStyles.note}>{t('please_enter_new_password')}</p>
-          <div className={formStyles.card}>
-            <PasswordField
-              value={newPassword}
-              onChange={(text) => {
-                setNewPassword(text);
-                state.checkIfButtonCanBePressed(text, repeat);
-              }}
-              hint={t('new_password')}
-              visible={state.showPassword}
-              onToggleVisible={state.togglePasswordButton}
-              testId="new-password"
-            />
-            {tooShort && (
-              <p className={formStyles.hint} data-testid="new-password-hint">
-                {t('new_password_too_short')}
-              </p>
-            )}
-            <PasswordField
-              value={repeat}
-              onChange={(text) => {
-                setRepeat(text);
-                state.checkIfButtonCanBePressed(newPassword, text);
-              }}
-              hint={t('repeat_new_password')}
-              visible={state.showRepeatPassword}
-              onToggleVisible={state.toggleRepeatPasswordButton}
-              testId="repeat-new-password"
-            />
-            <NewVantilButton
-              text={t('next')}
-              buttonType={state.canPressButton ? 'primary' : 'disabled'}
-              onPressed={
-                state.canPressButton && reset
-                  ? () => {
-                      removeKeyboardFocus();
-                      void state.nextTapped({ handle, container }, reset, newPassword);
-                    }
-                  : undefined
-              }
-              data-testid="new-password-next"
-            />
-          </div>
+    <AccountFormPage
+      testId="enter-new-password-screen"
+      header={{
+        title: t('new_password'),
+        onBack: () => {
+          removeKeyboardFocus();
+          CustomNavigator.pop(handle);
+        },
+      }}
+      busy={state.cannotPressAnything}
+    >
+      <div className={formStyles.form}>
+        <p className={formStyles.note}>{t('please_enter_new_password')}</p>
+        <div className={formStyles.card}>
+          <PasswordField
+            value={newPassword}
+            onChange={(text) => {
+              setNewPassword(text);
+              state.checkIfButtonCanBePressed(text, repeat);
+            }}
+            hint={t('new_password')}
+            visible={state.showPassword}
+            onToggleVisible={state.togglePasswordButton}
+            testId="new-password"
+          />
+          {tooShort && (
+            <p className={formStyles.hint} data-testid="new-password-hint">
+              {t('new_password_too_short')}
+            </p>
+          )}
+          <PasswordField
+            value={repeat}
+            onChange={(text) => {
+              setRepeat(text);
+              state.checkIfButtonCanBePressed(newPassword, text);
+            }}
+            hint={t('repeat_new_password')}
+            visible={state.showRepeatPassword}
+            onToggleVisible={state.toggleRepeatPasswordButton}
+            testId="repeat-new-password"
+          />
+          <NewVantilButton
+            text={t('next')}
+            buttonType={state.canPressButton ? 'primary' : 'disabled'}
+            onPressed={
+              state.canPressButton && reset
+                ? () => {
+                    removeKeyboardFocus();
+                    void state.nextTapped({ handle, container }, reset, newPassword);
+                  }
+                : undefined
+            }
+            data-testid="new-password-next"
+          />
         </div>
       </div>
-      <BusyLayer visible={state.cannotPressAnything} />
-    </div>
+    </AccountFormPage>
   );
 }

@@ -4,13 +4,11 @@ import { useProviderContainer, useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import { TapArea } from '../../widgets/taps/TapArea';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { AccountFormPage } from '../accountsCommon/AccountFormPage';
 import { PasswordField } from '../accountsCommon/AccountTextField';
-import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { enterPasswordNotifierProvider } from './enterPasswordProviders';
 
 /** The password of a known number; an accepted one signs the user in. */
@@ -22,50 +20,48 @@ export default function EnterPasswordScreen() {
   const [password, setPassword] = useState('');
 
   return (
-    <div className={formStyles.page} data-testid="enter-password-screen">
-      <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
-        <AccountHeader title={t('login')} onBack={() => CustomNavigator.pop(handle)} />
-        <div className={formStyles.form}>
-          <PasswordField
-            value={password}
-            onChange={(text) => {
-              setPassword(text);
-              state.checkIfButtonCanBePressed(text);
-            }}
-            hint={t('password')}
-            visible={state.isPasswordVisible}
-            onToggleVisible={state.togglePasswordButton}
-            testId="password"
-          />
-          <NewVantilButton
-            text={t('next')}
-            buttonType={state.isButtonEnabled ? 'primary' : 'third'}
-            onPressed={
-              state.isButtonEnabled
-                ? () => {
-                    removeKeyboardFocus();
-                    void state.passwordSubmitted({ handle, container }, password);
-                  }
-                : undefined
-            }
-            data-testid="password-next"
-          />
-          <TapArea
-            className={formStyles.link}
-            onTap={() => {
-              removeKeyboardFocus();
-              CustomNavigator.pushNamed(handle, '/resetPassword');
-            }}
-            data-testid="forgot-password"
-          >
-            {t('dont_remember_password')}
-          </TapArea>
-        </div>
+    <AccountFormPage
+      testId="enter-password-screen"
+      header={{ title: t('login'), onBack: () => CustomNavigator.pop(handle) }}
+      busy={state.cannotPressAnything}
+      withPageLinks
+    >
+      <div className={formStyles.form}>
+        <PasswordField
+          value={password}
+          onChange={(text) => {
+            setPassword(text);
+            state.checkIfButtonCanBePressed(text);
+          }}
+          hint={t('password')}
+          visible={state.isPasswordVisible}
+          onToggleVisible={state.togglePasswordButton}
+          testId="password"
+        />
+        <NewVantilButton
+          text={t('next')}
+          buttonType={state.isButtonEnabled ? 'primary' : 'third'}
+          onPressed={
+            state.isButtonEnabled
+              ? () => {
+                  removeKeyboardFocus();
+                  void state.passwordSubmitted({ handle, container }, password);
+                }
+              : undefined
+          }
+          data-testid="password-next"
+        />
+        <TapArea
+          className={formStyles.link}
+          onTap={() => {
+            removeKeyboardFocus();
+            CustomNavigator.pushNamed(handle, '/resetPassword');
+          }}
+          data-testid="forgot-password"
+        >
+          {t('dont_remember_password')}
+        </TapArea>
       </div>
-      <div className={formStyles.footer}>
-        <GoToPrivacyAndAboutUsWidget />
-      </div>
-      <BusyLayer visible={state.cannotPressAnything} />
-    </div>
+    </AccountFormPage>
   );
 }

@@ -1,22 +1,20 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loginFieldNotifier } from '../../application/globalProviders';
-import { useAsync, useProviderContainer, useSelect, when } from '../../application/providers';
-import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Countries } from '../../models/accounts/countries';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useBackHandler, useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { AccountFormPage } from '../accountsCommon/AccountFormPage';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { AccountTextField } from '../accountsCommon/AccountTextField';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
-import { ChasingDotsSpinner, FadingCircleSpinner } from '../../widgets/spinners/Spinners';
+import { CountryListStates } from '../accountsCommon/CountryListStates';
+import { FadingCircleSpinner } from '../../widgets/spinners/Spinners';
 import styles from './LoginPage.module.css';
 import { loginsScreenNotifierProvider } from './loginProviders';
 import {
@@ -92,32 +90,20 @@ export default function LoginPage() {
   const retry = () => container.refreshFuture(loginScreenGetCountryCodesFutureProvider);
 
   return (
-    <div className={formStyles.page} data-testid="login-screen">
-      <div className={formStyles.scroll}>
-        <AccountHeader title={t('login')} onBack={() => leaveSignIn(handle)} />
-        {when(countries, {
-          loading: () => (
-            <div className={formStyles.loadingHalfDown}>
-              <ChasingDotsSpinner />
-            </div>
-          ),
-          error: (error) =>
-            error instanceof InvalidTokenException ? (
-              <InvalidSession />
-            ) : (
-              <NoInternetWidget onTryAgain={retry} />
-            ),
-          data: (list) =>
-            list && list.length > 0 ? (
-              <NumberForm countries={list} />
-            ) : (
-              <NoInternetWidget onTryAgain={retry} />
-            ),
-        })}
-      </div>
-      <div className={formStyles.footer}>
-        <GoToPrivacyAndAboutUsWidget />
-      </div>
-    </div>
+    <AccountFormPage
+      testId="login-screen"
+      header={{ title: t('login'), onBack: () => leaveSignIn(handle) }}
+      withPageLinks
+    >
+      <CountryListStates countries={countries} onRetry={retry}>
+        {(list) =>
+          list && list.length > 0 ? (
+            <NumberForm countries={list} />
+          ) : (
+            <NoInternetWidget onTryAgain={retry} />
+          )
+        }
+      </CountryListStates>
+    </AccountFormPage>
   );
 }

@@ -17,7 +17,8 @@ import { appLogo } from '../accountsCommon/accountAssets';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { FormLoading } from '../accountsCommon/AccountFormPage';
 import {
   CountryRegistrationBottomSheetWidget,
   GenderRegistrationBottomSheetWidget,
@@ -48,11 +49,7 @@ function CityLookup({ countryId, children }: { countryId: string; children: Reac
   if (state === 'ready') return children;
   if (state === 'failed')
     return <NoInternetWidget onTryAgain={() => container.refreshFuture(provider)} />;
-  return (
-    <div className={formStyles.loadingHalfDown}>
-      <ChasingDotsSpinner />
-    </div>
-  );
+  return <FormLoading />;
 }
 
 function RegisterForm({
@@ -208,11 +205,7 @@ export default function RegisterScreen() {
       <CustomNewTopAppBar title={t('complete_data')} showBackArrow />
       <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
         {lookups === 'failed' && <NoInternetWidget onTryAgain={retry} />}
-        {lookups === 'loading' && (
-          <div className={formStyles.loadingHalfDown}>
-            <ChasingDotsSpinner />
-          </div>
-        )}
+        {lookups === 'loading' && <FormLoading />}
         {lookups === 'ready' &&
           (state.countryIdForCity ? (
             <CityLookup countryId={state.countryIdForCity}>{form}</CityLookup>

@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAsync, useProviderContainer, useSelect, when } from '../../application/providers';
-import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Countries } from '../../models/accounts/countries';
 import { ResetMethod } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { AccountFormPage } from '../accountsCommon/AccountFormPage';
 import { AccountTextField } from '../accountsCommon/AccountTextField';
 import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
+import { CountryListStates } from '../accountsCommon/CountryListStates';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { InvalidSession } from '../../routes/InvalidSession';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import {
   resetPasswordNotifierProvider,
   resetPasswordScreenGetCountryCodesFutureProvider,
@@ -127,28 +123,15 @@ export default function ResetPasswordScreen() {
   const retry = () => container.refreshFuture(resetPasswordScreenGetCountryCodesFutureProvider);
 
   return (
-    <div className={formStyles.page} data-testid="reset-password-screen">
-      <div className={formStyles.scroll} inert={busy || undefined}>
-        <AccountHeader title={t('reset_password')} onBack={() => CustomNavigator.pop(handle)} />
-        {when(countries, {
-          loading: () => (
-            <div className={formStyles.loadingHalfDown}>
-              <ChasingDotsSpinner />
-            </div>
-          ),
-          error: (error) =>
-            error instanceof InvalidTokenException ? (
-              <InvalidSession />
-            ) : (
-              <NoInternetWidget onTryAgain={retry} />
-            ),
-          data: (list) => <ResetForm countries={list ?? []} />,
-        })}
-      </div>
-      <div className={formStyles.footer}>
-        <GoToPrivacyAndAboutUsWidget />
-      </div>
-      <BusyLayer visible={busy} />
-    </div>
+    <AccountFormPage
+      testId="reset-password-screen"
+      header={{ title: t('reset_password'), onBack: () => CustomNavigator.pop(handle) }}
+      busy={busy}
+      withPageLinks
+    >
+      <CountryListStates countries={countries} onRetry={retry}>
+        {(list) => <ResetForm countries={list ?? []} />}
+      </CountryListStates>
+    </AccountFormPage>
   );
 }

@@ -4,9 +4,8 @@ import { useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
+import { AccountFormPage } from '../accountsCommon/AccountFormPage';
 import { PasswordField } from '../accountsCommon/AccountTextField';
 import { submitNewPasswordChangeNotifierProvider } from './submitNewPasswordProviders';
 
@@ -18,37 +17,35 @@ export default function SubmitNewPasswordScreen() {
   const [password, setPassword] = useState('');
 
   return (
-    <div className={formStyles.page} data-testid="submit-new-password-screen">
-      <div className={formStyles.scroll}>
-        <AccountHeader
-          title={t('new_password')}
-          onBack={() => CustomNavigator.pop(handle)}
-          arrow="right"
+    <AccountFormPage
+      testId="submit-new-password-screen"
+      header={{
+        title: t('new_password'),
+        onBack: () => CustomNavigator.pop(handle),
+        arrow: 'right',
+      }}
+      withPageLinks
+    >
+      <div className={formStyles.form}>
+        <p className={formStyles.note}>{t('please_enter_new_password')}</p>
+        <PasswordField
+          value={password}
+          onChange={(text) => {
+            setPassword(text);
+            state.checkIfButtonCanBePressed(text);
+          }}
+          hint={t('password')}
+          visible={state.showPassword}
+          onToggleVisible={state.togglePasswordButton}
+          testId="submit-password"
         />
-        <div className={formStyles.form}>
-          <p className={formStyles.note}>{t('please_enter_new_password')}</p>
-          <PasswordField
-            value={password}
-            onChange={(text) => {
-              setPassword(text);
-              state.checkIfButtonCanBePressed(text);
-            }}
-            hint={t('password')}
-            visible={state.showPassword}
-            onToggleVisible={state.togglePasswordButton}
-            testId="submit-password"
-          />
-          <NewVantilButton
-            text={t('next')}
-            buttonType={state.canPressButton ? 'primary' : 'disabled'}
-            onPressed={state.canPressButton ? () => undefined : undefined}
-            data-testid="submit-password-next"
-          />
-        </div>
+        <NewVantilButton
+          text={t('next')}
+          buttonType={state.canPressButton ? 'primary' : 'disabled'}
+          onPressed={state.canPressButton ? () => undefined : undefined}
+          data-testid="submit-password-next"
+        />
       </div>
-      <div className={formStyles.footer}>
-        <GoToPrivacyAndAboutUsWidget />
-      </div>
-    </div>
+    </AccountFormPage>
   );
 }
