@@ -1,24 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { TapArea } from '../../widgets/taps/TapArea';
-import styles from './OnBoardingScreen.module.css';
+import { MessageDialog } from '../../widgets/dialogs/MessageDialog';
 
 /** Why the client asks for the location in the background, with its one button. */
 export function LocationAccessDialog({ onOkay }: { onOkay: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.dialog} data-testid="location-dialog">
-      <h2 className={styles.dialogTitle}>{`${t('bg_location_access_title')}\n`}</h2>
-      <p className={styles.dialogMessage}>{`${t('bg_location_access_msg')}\n`}</p>
-      <div className={styles.dialogActions}>
-        <TapArea
-          className={styles.okay}
-          feedback="ink"
-          onTap={onOkay}
-          data-testid="location-dialog-okay"
-        >
-          {t('okay')}
-        </TapArea>
-      </div>
-    </div>
+    <MessageDialog
+      testId="location-dialog"
+      title={`${t('bg_location_access_title')}\n`}
+      paragraphs={[`${t('bg_location_access_msg')}\n`]}
+      action={{ text: t('okay'), onTap: onOkay, look: 'filled', testId: 'location-dialog-okay' }}
+    />
   );
 }
