@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAsync, useSelect, when } from '../../application/providers';
+import { useAsync, useSelect, when, type AsyncValue } from '../../application/providers';
 import type { CountriesForRegistration } from '../../models/accounts/countries';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
@@ -49,6 +49,19 @@ function PickerRow({
       </span>
     </TapArea>
   );
+}
+
+/** A picker's list while it loads: the spinner, then the failure as text, or the rows. */
+function listStates<T>(lookup: AsyncValue<T>, rows: (value: T) => ReactNode): ReactNode {
+  return when<T, ReactNode>(lookup, {
+    loading: () => (
+      <div className={styles.status}>
+        <ChasingDotsSpinner />
+      </div>
+    ),
+    error: (error) => <div className={styles.status}>{String(error)}</div>,
+    data: rows,
+  });
 }
 
 function SheetFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -101,30 +114,20 @@ export function CountryRegistrationBottomSheetWidget({
       />
       <div className={styles.section}>{t('others')}</div>
       <div className={styles.list}>
-        {when(lookup, {
-          loading: () => (
-            <div className={styles.status}>
-              <ChasingDotsSpinner />
-            </div>
-          ),
-          error: (error) => <div className={styles.status}>{String(error)}</div>,
-          data: () => (
-            <>
-              {shownCountries.map((country, index) => (
-                <PickerRow
-                  key={`${country.countryId}-${index}`}
-                  name={country.countryName ?? ''}
-                  marked={state.countryItemColors[index] ?? false}
-                  onTap={() => {
-                    state.countryRowTapped(country.countryName);
-                    CustomNavigator.pop(handle);
-                  }}
-                  testId={`country-row-${country.countryId}`}
-                />
-              ))}
-            </>
-          ),
-        })}
+        {listStates(lookup, () =>
+          shownCountries.map((country, index) => (
+            <PickerRow
+              key={`${country.countryId}-${index}`}
+              name={country.countryName ?? ''}
+              marked={state.countryItemColors[index] ?? false}
+              onTap={() => {
+                state.countryRowTapped(country.countryName);
+                CustomNavigator.pop(handle);
+              }}
+              testId={`country-row-${country.countryId}`}
+            />
+          )),
+        )}
       </div>
     </SheetFrame>
   );
@@ -146,27 +149,17 @@ export function GenderRegistrationBottomSheetWidget() {
   return (
     <SheetFrame title={t('gender')}>
       <div className={styles.list}>
-        {when(lookup, {
-          loading: () => (
-            <div className={styles.status}>
-              <ChasingDotsSpinner />
-            </div>
-          ),
-          error: (error) => <div className={styles.status}>{String(error)}</div>,
-          data: (types) => (
-            <>
-              {types.map((type, index) => (
-                <PickerRow
-                  key={type.genderType ?? index}
-                  name={type.genderName ?? ''}
-                  marked={state.genderTypesItemColors[index] ?? false}
-                  onTap={() => state.changeGenderTypesItemColor(index)}
-                  testId={`gender-row-${type.genderType}`}
-                />
-              ))}
-            </>
-          ),
-        })}
+        {listStates(lookup, (types) =>
+          types.map((type, index) => (
+            <PickerRow
+              key={type.genderType ?? index}
+              name={type.genderName ?? ''}
+              marked={state.genderTypesItemColors[index] ?? false}
+              onTap={() => state.changeGenderTypesItemColor(index)}
+              testId={`gender-row-${type.genderType}`}
+            />
+          )),
+        )}
       </div>
       <div className={styles.okay}>
         <MainVantilButton
