@@ -3,7 +3,7 @@ import { shellKeys } from '../shellKeys';
 import { installCrashReporting, type CrashReporter } from './crashReporting';
 import { chooseInitialRoute } from './launchNotification';
 import type { LocationServices } from './locationServices';
-import { delay, withinTimeLimit } from './timeLimit';
+import { delay, withinTimeLimit } from '../../helpers/timing/timeLimit';
 
 /** How long the guarded steps wait on the network or the platform before start-up goes on. */
 export interface StartupTimeLimits {

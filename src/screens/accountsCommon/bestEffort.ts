@@ -1,3 +1,4 @@
+import { withinTimeLimit } from '../../helpers/timing/timeLimit';
 import { logActionFailure } from './screenServices';
 
 /** How long a call to an outside service may hold up the flow it belongs to. */
@@ -12,21 +13,13 @@ export async function bestEffort(
   call: () => Promise<unknown>,
   timeoutMs = BEST_EFFORT_TIMEOUT_MS,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      console.log(`${what} is taking long; going on without it`);
-      resolve();
-    }, timeoutMs);
-  });
+  const logged = Promise.resolve()
+    .then(call)
+    .catch((error: unknown) => logActionFailure(what, error));
   try {
-    await Promise.race([
-      Promise.resolve()
-        .then(call)
-        .catch((error: unknown) => logActionFailure(what, error)),
-      timeout,
-    ]);
-  } finally {
-    clearTimeout(timer);
+    await withinTimeLimit(logged, timeoutMs, what);
+  } catch {
+    // Only the time limit fails here: the call's own failure is logged above.
+    console.log(`${what} is taking long; going on without it`);
   }
 }

@@ -1,4 +1,4 @@
-import { withinTimeLimit } from '../../application/startup/timeLimit';
+import { withinTimeLimit } from '../../helpers/timing/timeLimit';
 import type { LocationServices } from '../../application/startup/locationServices';
 import type {
   BackgroundGeolocationPort,

@@ -6,7 +6,7 @@ import { i18next } from '../../application/i18n/i18n';
 import { futureProvider, valueProvider } from '../../application/providers';
 import { getDeviceDetails, getDeviceOSVersion } from '../../helpers/httpHelper/headers';
 import { platform } from '../../platform/platform';
-import { delay } from '../../application/startup/timeLimit';
+import { delay } from '../../helpers/timing/timeLimit';
 import { SplashRepositoryImpl, type SplashRepository } from './splashRepository';
 import { buildVersionRecord } from './versionRecord';
 
