@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { errorMessage } from '../helpers/extensions/errorMessage';
 import { LocaleConverter } from '../helpers/localeConverter/localeConverter';
 import { AuthData } from '../models/accounts/authData';
 import { PasswordValidationUser, User } from '../models/accounts/user';
@@ -21,10 +22,6 @@ export interface GlobalAppNotifierDeps {
 /** Runs a synchronous read as a promise, so a failure arrives as a rejection. */
 function settle<T>(read: () => T): Promise<T> {
   return new Promise((resolve) => resolve(read()));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -67,7 +64,7 @@ export class GlobalAppNotifier implements Listenable, Disposable {
       );
       return true;
     } catch (error) {
-      console.log(errorText(error));
+      console.log(errorMessage(error));
       return false;
     }
   }
@@ -78,7 +75,7 @@ export class GlobalAppNotifier implements Listenable, Disposable {
       await this.deps.secureStorage.delete(sessionKeys.tokenInfo);
       return true;
     } catch (error) {
-      console.log(errorText(error));
+      console.log(errorMessage(error));
       return false;
     }
   }
@@ -226,7 +223,7 @@ export class GlobalAppNotifier implements Listenable, Disposable {
     LocaleConverter.changeLocale({ languageCode: language });
     await this.deps.switchLanguage(language);
     this.saveLangCodeInSharefPref(languageId).catch((error: unknown) =>
-      console.log(errorText(error)),
+      console.log(errorMessage(error)),
     );
     const [subscribe, unsubscribe] =
       LocaleConverter.getLangCode() === 1 ? ['English', 'Arabic'] : ['Arabic', 'English'];
@@ -242,7 +239,7 @@ export class GlobalAppNotifier implements Listenable, Disposable {
     try {
       await call();
     } catch (error) {
-      console.log(`push topic update failed: ${errorText(error)}`);
+      console.log(`push topic update failed: ${errorMessage(error)}`);
     }
   }
 

@@ -4,6 +4,7 @@ import { installCrashReporting, type CrashReporter } from './crashReporting';
 import { chooseInitialRoute } from './launchNotification';
 import type { LocationServices } from './locationServices';
 import { delay, withinTimeLimit } from '../../helpers/timing/timeLimit';
+import { errorMessage } from '../../helpers/extensions/errorMessage';
 
 /** How long the guarded steps wait on the network or the platform before start-up goes on. */
 export interface StartupTimeLimits {
@@ -44,13 +45,9 @@ export interface StartupDeps {
   timeLimits?: Partial<StartupTimeLimits>;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** For steps that are started and not waited for: their failure is only logged. */
 function inBackground(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.log(`${what} failed: ${errorText(error)}`));
+  work.catch((error: unknown) => console.log(`${what} failed: ${errorMessage(error)}`));
 }
 
 async function refreshPointsOfInterest(deps: StartupDeps, ms: number): Promise<void> {
@@ -63,7 +60,7 @@ async function refreshPointsOfInterest(deps: StartupDeps, ms: number): Promise<v
       'the points of interest',
     );
   } catch (error) {
-    deps.showErrorToast(`GeoLocations APIs catch ${errorText(error)}`);
+    deps.showErrorToast(`GeoLocations APIs catch ${errorMessage(error)}`);
   }
 }
 
@@ -89,7 +86,7 @@ async function startPushMessaging({ platform, location }: StartupDeps, ms: numbe
       'push messaging',
     );
   } catch (error) {
-    console.log(`push messaging not started: ${errorText(error)}`);
+    console.log(`push messaging not started: ${errorMessage(error)}`);
   }
 }
 
@@ -112,7 +109,7 @@ async function handPushTokenToEngagement({ platform }: StartupDeps, ms: number):
       'the push token',
     );
   } catch (error) {
-    console.log(`push token not handed over: ${errorText(error)}`);
+    console.log(`push token not handed over: ${errorMessage(error)}`);
   }
 }
 

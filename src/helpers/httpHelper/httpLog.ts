@@ -19,8 +19,3 @@ function lines(text: string, width: number | undefined): string[] {
   if (!width) return [text];
   return text.split('\n').flatMap((line) => line.match(new RegExp(`.{1,${width}}`, 'gsu')) ?? ['']);
 }
-
-/** An error as a log line shows it. */
-export function errorText(error: unknown): string {
-  return String(error);
-}

@@ -1,6 +1,7 @@
 import type { GlobalAppNotifier } from '../../application/globalAppNotifier';
 import { shellKeys } from '../../application/shellKeys';
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
+import { errorMessage } from '../../helpers/extensions/errorMessage';
 import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { AppVersion } from '../../models/accounts/appVersion';
@@ -20,7 +21,7 @@ export interface SplashRepositoryDeps {
 }
 
 function logFailure(what: string, error: unknown): void {
-  console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  console.log(`${what}: ${errorMessage(error)}`);
 }
 
 export class SplashRepositoryImpl implements SplashRepository {
