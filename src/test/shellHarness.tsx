@@ -1,16 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { vi, type Mock } from 'vitest';
+import { vi } from 'vitest';
 import { resolveFixedRoute } from '../application/fixedRoutes';
 import { initTranslations, i18next, type SupportedLanguage } from '../application/i18n/i18n';
 import { ProviderContainer, ProviderScope } from '../application/providers';
-import {
-  installLocationServices,
-  type LocationServices,
-} from '../application/startup/locationServices';
+import { installLocationServices } from '../application/startup/locationServices';
 import { LocaleConverter } from '../helpers/localeConverter/localeConverter';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { CustomRouter } from '../routes/customRouter';
+import { fakeLocationServices } from './fakeLocationServices';
 import { NavigatorView, screenNavigatorKey, StackNavigator } from '../routes/navigator';
 
 // The splash's animation asks whether the user prefers reduced motion; jsdom cannot answer.
@@ -29,24 +27,6 @@ if (typeof Reflect.get(window, 'matchMedia') !== 'function') {
         dispatchEvent: () => false,
       }) as MediaQueryList,
   });
-}
-
-/** Location services that record what the screens ask of them. */
-export function fakeLocationServices(): {
-  [K in keyof LocationServices]: Mock<LocationServices[K]>;
-} {
-  return {
-    onSelectGeneralNotificationNotHeadless: vi.fn(),
-    canGetDataFromAPI: vi.fn(() => Promise.resolve(false)),
-    getNewLocations: vi.fn(() => Promise.resolve()),
-    foregroundGeofenceHandler: vi.fn(),
-    connectivityChangeHandler: vi.fn(),
-    foregroundMessageHandler: vi.fn(),
-    openedMessageHandler: vi.fn(),
-    headlessTask: vi.fn(() => Promise.resolve()),
-    getGeoFenceStatus: vi.fn(() => Promise.resolve(true)),
-    setGeoFenceStatus: vi.fn(() => Promise.resolve(true)),
-  };
 }
 
 /** Prepares the fakes, the translations and the locale a screen test runs with. */

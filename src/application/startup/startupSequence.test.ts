@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import type { Platform } from '../../platform/platform';
+import { fakeLocationServices } from '../../test/fakeLocationServices';
 import { processValues } from '../processValues';
 import type { LocationServices } from './locationServices';
 import { runStartup, type StartupDeps } from './startupSequence';
@@ -33,16 +34,9 @@ function fakeLocation(log: string[]) {
       return answer(...args);
     };
   return {
-    onSelectGeneralNotificationNotHeadless: vi.fn(),
+    ...fakeLocationServices(),
     canGetDataFromAPI: vi.fn(note('canGetDataFromAPI', () => Promise.resolve(true))),
     getNewLocations: vi.fn(note('getNewLocations', () => Promise.resolve())),
-    foregroundGeofenceHandler: vi.fn(),
-    connectivityChangeHandler: vi.fn(),
-    foregroundMessageHandler: vi.fn(),
-    openedMessageHandler: vi.fn(),
-    headlessTask: vi.fn(() => Promise.resolve()),
-    getGeoFenceStatus: vi.fn(() => Promise.resolve(true)),
-    setGeoFenceStatus: vi.fn(() => Promise.resolve(true)),
   } satisfies LocationServices;
 }
 

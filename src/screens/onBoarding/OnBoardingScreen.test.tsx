@@ -1,12 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/fakePlatform';
-import {
-  advance,
-  prepareShell,
-  renderNavigator,
-  type fakeLocationServices,
-} from '../../test/shellHarness';
+import type { fakeLocationServices } from '../../test/fakeLocationServices';
+import { advance, prepareShell, renderNavigator } from '../../test/shellHarness';
 
 const activePill = () =>
   screen.getAllByTestId('onboarding-indicator').findIndex((pill) => pill.dataset.active === 'true');
