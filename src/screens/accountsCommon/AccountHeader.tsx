@@ -4,7 +4,7 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { useLangCode } from '../../widgets/locale/useLangCode';
 import { TapArea } from '../../widgets/taps/TapArea';
 import styles from './AccountFields.module.css';
-import { appLogo } from './accountAssets';
+import { appLogo } from '../../widgets/assets/appLogo';
 
 export interface AccountHeaderProps {
   /** Translated title; none draws only the arrow and the logo. */

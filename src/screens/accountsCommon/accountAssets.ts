@@ -1,6 +1,5 @@
-import { iconPath, imagePath } from '../../widgets/assets/assetPaths';
+import { iconPath } from '../../widgets/assets/assetPaths';
 
 /** Pictures of the account screens that the shared catalogues do not list. */
-export const appLogo = imagePath('app_logo.svg');
 export const deleteLeftIcon = iconPath('delete_left.svg');
 export const upsetEmojiIcon = iconPath('upset_emoji.svg');

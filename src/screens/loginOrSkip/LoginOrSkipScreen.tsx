@@ -5,7 +5,8 @@ import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
-import appLogo from '../../../assets/images/app_logo.svg';
+import { appLogo } from '../../widgets/assets/appLogo';
+import { assetUrl } from '../../widgets/assets/assetUrl';
 import styles from './LoginOrSkipScreen.module.css';
 import { useUpgradePrompt } from './useUpgradePrompt';
 
@@ -31,7 +32,7 @@ export default function LoginOrSkipScreen() {
 
   return (
     <div className={styles.screen} data-testid="login-or-skip">
-      <img src={appLogo} alt="Vantil" className={styles.logo} draggable={false} />
+      <img src={assetUrl(appLogo)} alt="Vantil" className={styles.logo} draggable={false} />
       <div className={styles.buttons}>
         <NewVantilButton
           text={t('login')}

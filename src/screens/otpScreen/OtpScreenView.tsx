@@ -6,7 +6,7 @@ import {
 import { useProviderContainer, useSelect } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
-import { appLogo } from '../accountsCommon/accountAssets';
+import { appLogo } from '../../widgets/assets/appLogo';
 import { LoginTypes } from '../login/loginTypes';
 import { CodeBoxesArea } from '../otpCode/CodeEntry';
 import { CodeEntryPage } from '../otpCode/CodeEntryPage';

@@ -13,7 +13,7 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { useLangCode } from '../../widgets/locale/useLangCode';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import { appLogo } from '../accountsCommon/accountAssets';
+import { appLogo } from '../../widgets/assets/appLogo';
 import formStyles from '../accountsCommon/AccountForm.module.css';
 import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
