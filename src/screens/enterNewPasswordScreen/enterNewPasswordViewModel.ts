@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
+import { runBusyAction } from '../accountsCommon/busyAction';
 import {
-  logActionFailure,
   type Connectivity,
   type Feedback,
   type ScreenContext,
@@ -56,31 +56,27 @@ export function createEnterNewPasswordViewModel(
     },
 
     async nextTapped({ handle }, argument, newPassword) {
-      if (get().cannotPressAnything || !get().canPressButton) return;
-      get().changeCannotPressAnything(true);
-      try {
-        if (!(await deps.connectivity.isOnline())) {
-          deps.connectivity.showOffline(handle);
-          return;
-        }
-        const updated = await deps.repository.updatePassword({
-          countryId: argument.countryId ?? 0,
-          email: argument.email,
-          mobile: argument.mobile,
-          newPassword,
-        });
-        if (updated === true) {
-          deps.feedback.success('password_has_been_updated');
-          CustomNavigator.popAllAndPushNamedReplacement(handle, '/loginOrSkipScreen');
-        } else if (updated === false) {
-          deps.feedback.error('password_has_not_been_updated');
-        }
-      } catch (error) {
-        logActionFailure('new password', error);
-        deps.feedback.error('generic_error');
-      } finally {
-        get().changeCannotPressAnything(false);
-      }
+      if (!get().canPressButton) return;
+      await runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle,
+        what: 'new password',
+        onFailure: () => deps.feedback.error('generic_error'),
+        run: async () => {
+          const updated = await deps.repository.updatePassword({
+            countryId: argument.countryId ?? 0,
+            email: argument.email,
+            mobile: argument.mobile,
+            newPassword,
+          });
+          if (updated === true) {
+            deps.feedback.success('password_has_been_updated');
+            CustomNavigator.popAllAndPushNamedReplacement(handle, '/loginOrSkipScreen');
+          } else if (updated === false) {
+            deps.feedback.error('password_has_not_been_updated');
+          }
+        },
+      });
     },
   }));
 }

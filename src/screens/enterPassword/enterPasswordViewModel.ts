@@ -4,8 +4,8 @@ import type { PasswordValidationUser } from '../../models/accounts/user';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
 import { bestEffort } from '../accountsCommon/bestEffort';
+import { runBusyAction } from '../accountsCommon/busyAction';
 import {
-  logActionFailure,
   type Connectivity,
   type Feedback,
   type ScreenContext,
@@ -79,25 +79,21 @@ export function createEnterPasswordViewModel(
       changeCannotPressAnything: (cannotPressAnything) => set({ cannotPressAnything }),
 
       async passwordSubmitted(screen, password) {
-        if (get().cannotPressAnything || !get().isButtonEnabled) return;
-        set({ cannotPressAnything: true });
-        try {
-          if (!(await deps.connectivity.isOnline())) {
-            deps.connectivity.showOffline(screen.handle);
-            return;
-          }
-          const session = screen.container.read(globalChangeNotifierProvider);
-          const user = await deps.repository.validatePassword(
-            session.countryId,
-            `00${session.mobileNumber}`,
-            password,
-          );
-          if (user !== null) await react(screen, user);
-        } catch (error) {
-          logActionFailure('password check', error);
-        } finally {
-          set({ cannotPressAnything: false });
-        }
+        if (!get().isButtonEnabled) return;
+        await runBusyAction(get, {
+          connectivity: deps.connectivity,
+          handle: screen.handle,
+          what: 'password check',
+          run: async () => {
+            const session = screen.container.read(globalChangeNotifierProvider);
+            const user = await deps.repository.validatePassword(
+              session.countryId,
+              `00${session.mobileNumber}`,
+              password,
+            );
+            if (user !== null) await react(screen, user);
+          },
+        });
       },
     };
   });

@@ -5,8 +5,8 @@ import type { GenderType } from '../../models/accounts/lookups';
 import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
+import { runBusyAction } from '../accountsCommon/busyAction';
 import {
-  logActionFailure,
   type Connectivity,
   type Feedback,
   type ScreenContext,
@@ -264,42 +264,31 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
       set({ selectedGenderType: type, isGenderChosen: true });
     },
 
-    async pickerTapped(handle, open) {
-      if (get().cannotPressAnything) return;
-      get().changeCannotPressAnything(true);
-      try {
-        if (!(await deps.connectivity.isOnline())) deps.connectivity.showOffline(handle);
-        else open();
-      } catch (error) {
-        logActionFailure('opening a picker', error);
-      } finally {
-        get().changeCannotPressAnything(false);
-      }
-    },
+    pickerTapped: (handle, open) =>
+      runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle,
+        what: 'opening a picker',
+        run: open,
+      }),
 
-    async registerSubmitted({ handle, container }, entries) {
-      if (get().cannotPressAnything) return;
-      get().changeCannotPressAnything(true);
-      try {
-        if (!(await deps.connectivity.isOnline())) {
-          deps.connectivity.showOffline(handle);
-          return;
-        }
-        const mobile = container.read(globalChangeNotifierProvider).mobileNumber;
-        const answer = await get().registerUserInSystem(entries, mobile);
-        if (answer === null) return;
-        const reaction = registerReaction(answer);
-        if (reaction.kind === 'registered') {
-          deps.feedback.success('success_registration');
-          CustomNavigator.popAllAndPushNamedReplacement(handle, '/login');
-        } else if (reaction.kind === 'refused') {
-          deps.feedback.error(reaction.message);
-        }
-      } catch (error) {
-        logActionFailure('registration', error);
-      } finally {
-        get().changeCannotPressAnything(false);
-      }
-    },
+    registerSubmitted: ({ handle, container }, entries) =>
+      runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle,
+        what: 'registration',
+        run: async () => {
+          const mobile = container.read(globalChangeNotifierProvider).mobileNumber;
+          const answer = await get().registerUserInSystem(entries, mobile);
+          if (answer === null) return;
+          const reaction = registerReaction(answer);
+          if (reaction.kind === 'registered') {
+            deps.feedback.success('success_registration');
+            CustomNavigator.popAllAndPushNamedReplacement(handle, '/login');
+          } else if (reaction.kind === 'refused') {
+            deps.feedback.error(reaction.message);
+          }
+        },
+      }),
   }));
 }

@@ -12,8 +12,8 @@ import {
 } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { diallingCodeNumber } from '../accountsCommon/diallingCode';
+import { runBusyAction } from '../accountsCommon/busyAction';
 import {
-  logActionFailure,
   type Connectivity,
   type Feedback,
   type ScreenContext,
@@ -85,58 +85,52 @@ export function createResetPasswordViewModel(
       if (first.countryId !== null) set({ selectedCountryId: first.countryId });
     },
 
-    async sendTapped({ handle, container }, entries, countries) {
-      if (get().cannotPressAnything) return;
-      get().changeCannotPressAnything(true);
-      try {
-        if (!(await deps.connectivity.isOnline())) {
-          deps.connectivity.showOffline(handle);
-          return;
-        }
-        get().checkIfCanPressResetButton(entries);
-        if (!get().canPressResetButton) {
-          deps.feedback.error('please_fill_email_or_number');
-          return;
-        }
-        const { resetMethod, selectedCountryId } = get();
-        const byPhone = resetMethod === ResetMethod.phone;
-        const countryCode = countries.find((c) => c.countryId === selectedCountryId)?.countryCode;
-        if (byPhone && !countryCode) {
-          deps.feedback.error('generic_error');
-          return;
-        }
-        const answer = byPhone
-          ? await deps.repository.sendRestPasswordOtpRequest(selectedCountryId, '', entries.phone)
-          : await deps.repository.sendRestPasswordOtpRequest(0, entries.email, '');
-        if (byPhone && countryCode) {
-          await savePhoneNumberForLaterUses(
-            container,
-            diallingCodeNumber(countryCode),
-            String(selectedCountryId),
-            entries.phone,
-          );
-        } else {
-          saveEmailForLaterUses(container, entries.email);
-        }
-        if (answer === null) {
-          deps.feedback.error('generic_error');
-          return;
-        }
-        if (answer.isValid === true) {
-          const argument = byPhone
-            ? resetByPhone(answer.otpId, entries.phone, selectedCountryId)
-            : resetByEmail(answer.otpId, entries.email);
-          CustomNavigator.pushNamed(handle, '/resetPasswordOtpScreen', argument);
-          return;
-        }
-        const refusal = resetRefusalMessage(answer.status, resetMethod);
-        if (refusal) deps.feedback.error(refusal);
-      } catch (error) {
-        logActionFailure('reset request', error);
-        deps.feedback.error('generic_error');
-      } finally {
-        get().changeCannotPressAnything(false);
-      }
-    },
+    sendTapped: ({ handle, container }, entries, countries) =>
+      runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle,
+        what: 'reset request',
+        onFailure: () => deps.feedback.error('generic_error'),
+        run: async () => {
+          get().checkIfCanPressResetButton(entries);
+          if (!get().canPressResetButton) {
+            deps.feedback.error('please_fill_email_or_number');
+            return;
+          }
+          const { resetMethod, selectedCountryId } = get();
+          const byPhone = resetMethod === ResetMethod.phone;
+          const countryCode = countries.find((c) => c.countryId === selectedCountryId)?.countryCode;
+          if (byPhone && !countryCode) {
+            deps.feedback.error('generic_error');
+            return;
+          }
+          const answer = byPhone
+            ? await deps.repository.sendRestPasswordOtpRequest(selectedCountryId, '', entries.phone)
+            : await deps.repository.sendRestPasswordOtpRequest(0, entries.email, '');
+          if (byPhone && countryCode) {
+            await savePhoneNumberForLaterUses(
+              container,
+              diallingCodeNumber(countryCode),
+              String(selectedCountryId),
+              entries.phone,
+            );
+          } else {
+            saveEmailForLaterUses(container, entries.email);
+          }
+          if (answer === null) {
+            deps.feedback.error('generic_error');
+            return;
+          }
+          if (answer.isValid === true) {
+            const argument = byPhone
+              ? resetByPhone(answer.otpId, entries.phone, selectedCountryId)
+              : resetByEmail(answer.otpId, entries.email);
+            CustomNavigator.pushNamed(handle, '/resetPasswordOtpScreen', argument);
+            return;
+          }
+          const refusal = resetRefusalMessage(answer.status, resetMethod);
+          if (refusal) deps.feedback.error(refusal);
+        },
+      }),
   }));
 }
