@@ -5,6 +5,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
+import formStyles from '../accountsCommon/AccountForm.module.css';
 import { CustomKeyboard, type CustomKeyboardProps } from './CodeEntry';
 import styles from './CodeEntryPage.module.css';
 import type { CodeActions, CodeState } from './codeState';
@@ -29,8 +30,8 @@ export function CodeEntryPage({
   const { t } = useTranslation();
   const handle = useRouteHandle();
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.upper}>
+    <div className={formStyles.page} data-testid={testId}>
+      <div className={formStyles.scroll}>
         <TapArea
           className={styles.back}
           onTap={() => CustomNavigator.pop(handle)}
