@@ -106,6 +106,8 @@ test('offline, neither the request, the resend nor the new password is sent', as
 
   await page.getByTestId('reset-send').click();
   await expectRoute(page, '/resetPasswordOtpScreen');
+  // The screen is loaded on demand: its countdown starts once it is drawn.
+  await expect(page.getByTestId('countdown')).toHaveText('59 : 00');
   await page.clock.runFor(61_000);
   await hooks.setConnectivity(page, false);
   await page.getByTestId('resend-code').click();
