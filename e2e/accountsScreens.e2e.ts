@@ -80,6 +80,7 @@ for (const language of ['ar', 'en'] as const) {
       await shot(page, language, 'reset-phone');
       await page.getByTestId('reset-send').click();
       await expectRoute(page, '/resetPasswordOtpScreen');
+      await expect(page.getByTestId('countdown')).toHaveText('59 : 00');
       await page.clock.runFor(52_000);
       await shot(page, language, 'reset-otp');
       await typeCode(page, seeded.codes.reset);

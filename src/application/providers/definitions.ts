@@ -37,8 +37,6 @@ export interface FutureProvider<T> extends ProviderBase {
   readonly fetch: (ref: ProviderRef) => Promise<T>;
 }
 
-export type SyncProvider<T> =
-  ValueProvider<T> | (T extends Listenable ? NotifierProvider<T> : never);
 export type AnyProvider =
   ValueProvider<unknown> | NotifierProvider<Listenable> | FutureProvider<unknown>;
 
