@@ -1,14 +1,8 @@
-import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import {
-  httpApiCaller,
-  logAndRethrow,
-  requestData,
-  type ApiCaller,
-} from '../../helpers/httpHelper/apiCaller';
-import { RequestType } from '../../helpers/httpHelper/httpHelper';
-import { Otp } from '../../models/accounts/otp';
+import { httpApiCaller, logAndRethrow, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import type { Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { verifyOtp } from '../accountsCommon/verifyOtpApi';
 import { otpIdKey } from '../login/loginRepository';
 
 export interface RegistrationCodeCheck {
@@ -32,24 +26,14 @@ export class OTPRepositoryImpl implements OTPRepository {
   ) {}
 
   verifyOTP(check: RegistrationCodeCheck): Promise<Otp | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.verifyOTPURL,
-        type: RequestType.post,
-        // The service reads both "OTPTypeID " (with its trailing space) and "OTPTypeID".
-        body: {
-          'OTPTypeID ': check.loginTypeIndex,
-          OTP: check.otp,
-          OTPID: this.getOTPId(),
-          Mobile: check.mobile,
-          EmailID: '',
-          OTPTypeID: 1,
-          CountryID: check.countryId,
-        },
-      }),
-      read: Otp.fromJson,
-      failureLog: 'error from verify otp is ',
-      failureLogEnd: ' repo',
+    return verifyOtp(this.api, {
+      spacedTypeId: check.loginTypeIndex,
+      typeId: 1,
+      otp: check.otp,
+      otpId: () => this.getOTPId(),
+      mobile: check.mobile,
+      email: '',
+      countryId: check.countryId,
     });
   }
 

@@ -6,9 +6,10 @@ import {
   type ApiCaller,
 } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
-import { Otp, ResendOtpInput } from '../../models/accounts/otp';
+import { ResendOtpInput, type Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { verifyOtp } from '../accountsCommon/verifyOtpApi';
 
 /** Where the id of the latest reset code is kept. */
 export const resetOtpIdKey = 'OTP_ID_FOR_RESET';
@@ -62,23 +63,14 @@ export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository 
   }
 
   verifyOTP(target: ResetCodeTarget, otp: number, otpType: number): Promise<Otp | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.verifyOTPURL,
-        type: RequestType.post,
-        body: {
-          'OTPTypeID ': otpType,
-          OTP: otp,
-          OTPID: this.getOTPId(),
-          Mobile: target.mobile,
-          EmailID: target.email,
-          OTPTypeID: otpType,
-          CountryID: target.countryId,
-        },
-      }),
-      read: Otp.fromJson,
-      failureLog: 'error from verify otp is ',
-      failureLogEnd: ' repo',
+    return verifyOtp(this.api, {
+      spacedTypeId: otpType,
+      typeId: otpType,
+      otp,
+      otpId: () => this.getOTPId(),
+      mobile: target.mobile,
+      email: target.email,
+      countryId: target.countryId,
     });
   }
 
