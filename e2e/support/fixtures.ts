@@ -36,7 +36,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
-  page: async ({ page, demoService }, use) => {
+  // Taking `demo` resets the worker's service, so every test starts from the seed.
+  page: async ({ page, demoService, demo: _demo }, use) => {
     await pointClientAt(page, demoService);
     await use(page);
   },
