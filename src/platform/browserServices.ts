@@ -2,10 +2,15 @@ import { BrowserAnalytics } from './analytics/browser';
 import { BrowserAppEvents } from './appEvents/browser';
 import { BrowserAppRestart } from './appRestart/browser';
 import { BrowserLinkLauncher } from './linkLauncher/browser';
+import { Capacitor } from '@capacitor/core';
 import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
 import { BrowserEngagement } from './engagement/browser';
+import { HttpConstants } from '../helpers/appConstants/httpConstants';
+import { BrowserHttp } from './http/browser';
+import { NativeHttp } from './http/native';
+import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
@@ -36,11 +41,14 @@ export interface BrowserServices extends Platform {
   localisation: BrowserLocalisation;
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
+  http: HttpTransportPort;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
+  // On Android the service is reached by the native HTTP stack, in the browser by fetch.
+  const http = Capacitor.isNativePlatform() ? new NativeHttp() : new BrowserHttp();
   return {
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
@@ -54,9 +62,10 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     orientation: new BrowserOrientation(),
     appEvents: new BrowserAppEvents(launch),
     storeVersion: new BrowserStoreVersion(deviceDetails),
-    reachability: new BrowserReachability(),
+    reachability: new BrowserReachability({ http, probeAddress: () => HttpConstants.baseURL }),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
+    http,
   };
 }

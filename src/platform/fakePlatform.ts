@@ -5,6 +5,7 @@ import { FakeBackgroundGeolocation } from './backgroundGeolocation/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDeviceDetails } from './deviceDetails/fake';
 import { FakeEngagement } from './engagement/fake';
+import { FakeHttp } from './http/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
+  http: FakeHttp;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -55,6 +57,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
+    http: new FakeHttp(),
     ...overrides,
   };
 }
