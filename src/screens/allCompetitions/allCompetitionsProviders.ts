@@ -2,7 +2,7 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import { refreshOnLanguageChange } from '../../application/languageRefresh';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
 import { platform } from '../../platform/platform';
-import { internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { internetConnectivity } from '../shared/defaultScreenServices';
 import { AllCompetitionsRepositoryImp } from './allCompetitionsRepository';
 import { createAllCompetitionsViewModel } from './allCompetitionsViewModel';
 

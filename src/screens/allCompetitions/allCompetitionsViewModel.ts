@@ -5,8 +5,8 @@ import type { ToCompetitionDetailsScreenArguments } from '../../models/navigatio
 import type { EngagementPort } from '../../platform/engagement/port';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import { bestEffort } from '../accountsCommon/bestEffort';
-import type { Connectivity } from '../accountsCommon/screenServices';
+import { bestEffort } from '../shared/bestEffort';
+import type { Connectivity } from '../shared/screenServices';
 
 /** The competitions of the list that have the given status, in their order. */
 export function competitionsWithTiming(
