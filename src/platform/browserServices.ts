@@ -14,6 +14,7 @@ import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
+import { BrowserMap } from './map/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -42,6 +43,7 @@ export interface BrowserServices extends Platform {
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
+  map: BrowserMap;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
@@ -67,5 +69,6 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
     http,
+    map: new BrowserMap(),
   };
 }
