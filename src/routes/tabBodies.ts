@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
@@ -9,7 +10,7 @@ export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'sett
  */
 export const tabBodies: Record<MainTabKey, ComponentType> = {
   home: EmptyPageScreen,
-  competitions: EmptyPageScreen,
+  competitions: AllCompetitionsScreen,
   vouchers: EmptyPageScreen,
   nearby: EmptyPageScreen,
   settings: EmptyPageScreen,
