@@ -4,10 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /** Platform services are reached only through our own ports. */
-const capacitorImports = {
-  group: ['@capacitor/*'],
-  message: 'Use a port from src/platform instead of a Capacitor plugin.',
-};
+const portImports = [
+  {
+    group: ['@capacitor/*', '@capacitor-mlkit/*'],
+    message: 'Use a port from src/platform instead of a Capacitor plugin.',
+  },
+  {
+    group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
+    message: 'Use a port from src/platform (maps: the MapView widget) instead.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -48,7 +54,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [capacitorImports],
+          patterns: portImports,
         },
       ],
     },
@@ -67,7 +73,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            capacitorImports,
+            ...portImports,
             {
               group: [
                 'react',

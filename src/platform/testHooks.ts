@@ -35,6 +35,7 @@ export function installTestHooks(
     analytics,
     crashReporting,
     storeVersion,
+    map,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -63,6 +64,8 @@ export function installTestHooks(
     reportConnectivity: (connected) => backgroundGeolocation.changeConnectivity(connected),
     openedStoreUrls: () => storeVersion.openedUrls(),
     exited: () => appEvents.exited(),
+    maps: () => map.maps(),
+    tapMarker: (id) => map.tapMarker(id),
   };
   addTestHooks(hooks, target);
   return hooks;
