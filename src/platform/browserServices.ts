@@ -2,14 +2,12 @@ import { BrowserAnalytics } from './analytics/browser';
 import { BrowserAppEvents } from './appEvents/browser';
 import { BrowserAppRestart } from './appRestart/browser';
 import { BrowserLinkLauncher } from './linkLauncher/browser';
-import { Capacitor } from '@capacitor/core';
 import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
 import { BrowserEngagement } from './engagement/browser';
 import { HttpConstants } from '../helpers/appConstants/httpConstants';
-import { BrowserHttp } from './http/browser';
-import { NativeHttp } from './http/native';
+import { createPlatformHttp } from './http/platformHttp';
 import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
@@ -49,8 +47,7 @@ export interface BrowserServices extends Platform {
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
-  // On Android the service is reached by the native HTTP stack, in the browser by fetch.
-  const http = Capacitor.isNativePlatform() ? new NativeHttp() : new BrowserHttp();
+  const http = createPlatformHttp();
   return {
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
