@@ -23,7 +23,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/submitNewPassword': lazy(
     () => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView'),
   ),
-  '/allCompetitionsScreen': emptyPage,
+  '/allCompetitionsScreen': lazy(() => import('../screens/allCompetitions/AllCompetitionsScreen')),
   '/competitionDetailsScreen': emptyPage,
   '/vouchersCategoriesScreen': emptyPage,
   '/vouchersListScreen': emptyPage,
