@@ -6,22 +6,22 @@ import { tableRouteNames, type TableRouteName } from './routeNames';
 type Screen<N extends TableRouteName> = LazyExoticComponent<ComponentType<ScreenProps<N>>>;
 
 /** Screens load lazily, so the first screen's code stays small. */
-const emptyPage = lazy(() => import('../screens/emptyPage/EmptyPage'));
+const emptyPage = lazy(() => import('../screens/emptyPage/EmptyPageScreen'));
 
 /** Every route name with its screen; a route whose screen is not built yet shows the empty page. */
 const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/onBoarding': lazy(() => import('../screens/onBoarding/OnBoardingScreen')),
-  '/login': lazy(() => import('../screens/login/LoginPageView')),
-  '/otpScreen': lazy(() => import('../screens/otpScreen/OtpScreenView')),
+  '/login': lazy(() => import('../screens/login/LoginScreen')),
+  '/otpScreen': lazy(() => import('../screens/otpScreen/OtpScreen')),
   '/privacyPolicy': emptyPage,
   '/termsAndCoditions': emptyPage,
-  '/resetPassword': lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreenView')),
-  '/register': lazy(() => import('../screens/register/RegisterScreenView')),
-  '/enterPassword': lazy(() => import('../screens/enterPassword/EnterPasswordView')),
+  '/resetPassword': lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreen')),
+  '/register': lazy(() => import('../screens/register/RegisterScreen')),
+  '/enterPassword': lazy(() => import('../screens/enterPassword/EnterPasswordScreen')),
   '/completeUserData': emptyPage,
   '/mainTabsScreen': lazy(() => import('../screens/mainTabs/MainTabsScreen')),
   '/submitNewPassword': lazy(
-    () => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView'),
+    () => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreen'),
   ),
   '/allCompetitionsScreen': lazy(() => import('../screens/allCompetitions/AllCompetitionsScreen')),
   '/competitionDetailsScreen': emptyPage,
@@ -41,19 +41,17 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/changeLanguageScreen': emptyPage,
   '/appSettingsScreen': emptyPage,
   '/completeUserDataEnteringScreen': emptyPage,
-  '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreenView')),
+  '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
   '/mapLocationStoresGMS': emptyPage,
-  '/resetPasswordOtpScreen': lazy(
-    () => import('../screens/resetPasswordOtpScreen/ResetOtpScreenView'),
-  ),
+  '/resetPasswordOtpScreen': lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),
   '/enterNewPasswordScreen': lazy(
-    () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreenView'),
+    () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen'),
   ),
   '/voucherUsageScreen': emptyPage,
   '/voucherCheckVerificationScreen': emptyPage,
   '/competitionQuestionsScreen': emptyPage,
   '/deleteAccountOTPScreen': lazy(
-    () => import('../screens/deleteAccountScreen/DeleteAccountScreenView'),
+    () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
   '/showNotificationScreen': emptyPage,
   '/walletScreen': emptyPage,

@@ -21,7 +21,7 @@ import { voucherCheckPinParamsReader } from '../models/navigation/voucherCheckPi
 import { voucherCategoryParamsReader } from '../models/navigation/voucherListArguments';
 import { GeneralNotificationImproved } from '../models/notifications/generalNotificationImproved';
 import { DistanceVoucher } from '../models/vouchers/distanceVoucher';
-import { LoginTypes } from '../screens/login/loginTypes';
+import { LoginTypes } from '../models/accounts/loginTypes';
 import type { RouteName } from './routeNames';
 
 /**

@@ -1,5 +1,5 @@
 import { tk, type TranslationKey } from '../../application/i18n/translationKeys';
-import { LoginTypes } from './loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 
 export type SignInReaction =
   | { kind: 'open'; route: '/otpScreen' | '/enterPassword'; loginType: LoginTypes }
