@@ -46,7 +46,7 @@ const competition = serverRecordArgument(Competition);
 
 /** Every route name with the argument it is pushed with: the one map both navigators type by. */
 export const routeArguments = {
-  // The fixed routes show the stored notification's target; the argument of a push is not used.
+  // The fixed routes show the target they are pushed with, else the stored notification's.
   '/home': none,
   '/compFromNotification': optional(competitionDetailsScreenArgumentsReader),
   '/voucherFromNotification': optional(argumentOf('voucher id', integer)),
