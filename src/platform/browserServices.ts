@@ -10,6 +10,7 @@ import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -38,6 +39,7 @@ export interface BrowserServices extends Platform {
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
   map: BrowserMap;
+  foregroundLocation: BrowserForegroundLocation;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
@@ -61,5 +63,6 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
     map: new BrowserMap(),
+    foregroundLocation: new BrowserForegroundLocation(),
   };
 }

@@ -10,6 +10,7 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
   map: FakeMap;
+  foregroundLocation: FakeForegroundLocation;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -58,6 +60,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
     map: new FakeMap(),
+    foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };
 }
