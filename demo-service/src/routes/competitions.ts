@@ -1,4 +1,5 @@
 import { jsonBody, member, pathLanguage, sendData } from '../answers.ts';
+import { Accounts } from '../accountsState.ts';
 import type { DemoApi, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
 import { languageOf } from '../presentation.ts';
@@ -67,7 +68,18 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     return sendData(c, { MapStoreList: stores }, pathLanguage(c));
   });
 
+  const accounts = new Accounts(state);
+  /** Competitions take part only consumers whose profile is complete. */
+  const profileNotFilled = {
+    Success: 0,
+    Message: 'ConsumerFullProfileNotFilled',
+    ErrorMessage: 'ConsumerFullProfileNotFilled',
+    Barcode: null,
+    ParticipationBarcode: null,
+  };
+
   const participation = (vantilId: unknown, consumerId: number | undefined) => {
+    if (!accounts.hasFullProfile(consumerId)) return profileNotFilled;
     const found = competition(vantilId);
     return {
       Success: found ? 1 : 0,
@@ -109,6 +121,7 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     const refused = requireSession(c);
     if (refused) return refused;
     const body = await jsonBody(c);
+    if (!accounts.hasFullProfile(c.get('consumerId'))) return sendData(c, profileNotFilled);
     const found = competition(body.VantilID);
     return sendData(c, {
       Success: found ? 1 : 0,
