@@ -68,7 +68,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     none,
     lazy(() => import('../screens/enterPassword/EnterPasswordView')),
   ),
-  '/completeUserData': row(none),
+  '/completeUserData': row(
+    none,
+    lazy(() => import('../screens/completeUserData/CompleteUserDataScreenView')),
+  ),
   '/mainTabsScreen': row(none, mainTabsScreen),
   '/submitNewPassword': row(
     none,
@@ -85,13 +88,22 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/userSettingScreen': row(none),
   '/faqScreen': row(none),
   '/notificationsScreen': row(none),
-  '/completeUserDataInCompetitionScreen': row(none),
+  '/completeUserDataInCompetitionScreen': row(
+    none,
+    lazy(
+      () =>
+        import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreenView'),
+    ),
+  ),
   '/aboutUsScreen': row(none),
   '/contactUsScreen': row(none),
   '/voucherDetailsScreen': row(optional('integer', isInteger)),
   '/changeLanguageScreen': row(none),
   '/appSettingsScreen': row(optional('boolean', isBoolean)),
-  '/completeUserDataEnteringScreen': row(optional('ToCompleteThirdPartyDataArguments', isRecord)),
+  '/completeUserDataEnteringScreen': row(
+    optional('ToCompleteThirdPartyDataArguments', isRecord),
+    lazy(() => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreenView')),
+  ),
   '/changePasswordScreen': row(
     none,
     lazy(() => import('../screens/changePassword/ChangePasswordScreenView')),

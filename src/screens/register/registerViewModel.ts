@@ -18,9 +18,9 @@ import {
   type Feedback,
   type ScreenContext,
 } from '../accountsCommon/screenServices';
-import { registerChecks } from './registerChecks';
+import { profileChecks } from '../accountsCommon/profileChecks';
 import type { RegisterRepository } from './registerRepository';
-import { registerReaction } from './registerStatus';
+import { registerReaction } from '../accountsCommon/registerStatus';
 
 /** What the user typed on the sign-up form, exactly as typed. */
 export interface RegisterEntries {
@@ -159,11 +159,11 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
     countriesList: [],
     genderTypesList: [],
 
-    checkNameField: (name) => set({ isNameValid: registerChecks.name(name) }),
-    checkEmailField: (email) => set({ isEmailValid: registerChecks.email(email) }),
-    checkPasswordField: (password) => set({ isPasswordValid: registerChecks.password(password) }),
+    checkNameField: (name) => set({ isNameValid: profileChecks.name(name) }),
+    checkEmailField: (email) => set({ isEmailValid: profileChecks.email(email) }),
+    checkPasswordField: (password) => set({ isPasswordValid: profileChecks.password(password) }),
     checkRepeatPasswordField: (password, repeat) =>
-      set({ isRepeatPasswordValid: registerChecks.repeatPassword(password, repeat) }),
+      set({ isRepeatPasswordValid: profileChecks.repeatPassword(password, repeat) }),
     checkGenderField: () => set({ isGenderValid: get().isGenderChosen }),
     checkCountryField: () => set({ isCountryValid: get().isCountryChosen }),
 
@@ -247,7 +247,8 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
     changeGenderTypesItemColor: (index) =>
       set(genderFields(rowTapped(genderSelection(get()), index, genderCode))),
 
-    saveSelectedGenderType: (index) => set(genderFields(choiceSaved(genderSelection(get()), index))),
+    saveSelectedGenderType: (index) =>
+      set(genderFields(choiceSaved(genderSelection(get()), index))),
 
     pickerTapped: (handle, open) =>
       runBusyAction(get, {
