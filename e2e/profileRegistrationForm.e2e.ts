@@ -51,10 +51,7 @@ async function fillEverything(page: Page) {
   await form(page).getByTestId('repeat-password').fill('Khalid 2026');
 }
 
-test('the checks of the known number form, its pickers and its request', async ({
-  page,
-  demo,
-}) => {
+test('the checks of the known number form, its pickers and its request', async ({ page, demo }) => {
   await startClient(page, 'en');
   await reachForm(page);
   await expectInvalid(page, allFields, false);

@@ -3,7 +3,11 @@ import { expectRoute, openRoute, seeded, signInWithNumber, typeCode } from './ac
 import type { DemoControl } from './demoControl.ts';
 
 /** The consumer of the demo service whose profile a competition still finds incomplete. */
-export const incomplete = { number: '55502222', consumerId: 43, email: 'omar.alsulaiti@example.com' };
+export const incomplete = {
+  number: '55502222',
+  consumerId: 43,
+  email: 'omar.alsulaiti@example.com',
+};
 
 /** The known user the demo service holds for the pre-registered number. */
 export const preRegistered = {

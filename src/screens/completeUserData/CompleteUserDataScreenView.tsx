@@ -8,8 +8,8 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { immediateTap } from '../../widgets/taps/tapPolicy';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { AccountHeader } from '../accountsCommon/AccountHeader';
-import { AccountTextField } from '../accountsCommon/AccountTextField';
+import { AccountHeader } from '../accountForms/AccountHeader';
+import { AccountTextField } from '../accountForms/AccountTextField';
 import {
   completeWithDataChangeNotifierProvider,
   userDataProvider,

@@ -1,6 +1,6 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { futureProvider, notifierProvider } from '../../application/providers';
-import { internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { internetConnectivity } from '../shared/defaultScreenServices';
 import { createCompleteUserDataViewModel } from './completeUserDataViewModel';
 
 /** The known user stored at sign-in, read afresh at every opening; fails when none is stored. */

@@ -4,7 +4,7 @@ import { toCompleteThirdPartyDataArguments } from '../../models/navigation/compl
 import { CustomNavigator } from '../../routes/customNavigator';
 import { nextFrame, type RouteHandle } from '../../routes/navigator';
 import type { RouteName } from '../../routes/routeNames';
-import type { Connectivity } from '../accountsCommon/screenServices';
+import type { Connectivity } from '../shared/screenServices';
 
 export interface CompleteUserDataState {
   /** One of the two ways on is being taken: further taps are the same tap. */

@@ -10,10 +10,10 @@ import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
-import { AsyncValueStates } from '../accountsCommon/AsyncValueStates';
-import { PickerField } from '../accountsCommon/PickerField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountTextField, PasswordField } from '../accountForms/AccountTextField';
+import { ProviderStates } from '../shared/ProviderStates';
+import { PickerField } from '../accountForms/PickerField';
 import {
   completeUserDataEnteringChangeNotifierProvider,
   getcompleteUserDataEnteringScreenDataFutureProvider,
@@ -147,14 +147,14 @@ export default function CompleteUserDataEnteringScreen({ argument }: { argument?
     <main className={formStyles.page} data-testid="complete-user-data-entering-screen">
       <CustomNewTopAppBar title={t('complete_data')} showBackArrow />
       <div className={formStyles.scroll} inert={busy || undefined}>
-        <AsyncValueStates
+        <ProviderStates
           value={knownUser}
           onRetry={() =>
             container.refreshFuture(getcompleteUserDataEnteringScreenDataFutureProvider)
           }
         >
           {() => <EnteringForm known={known} />}
-        </AsyncValueStates>
+        </ProviderStates>
       </div>
       <BusyLayer visible={busy} />
     </main>

@@ -8,10 +8,10 @@ import {
 import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import { registerReaction } from '../accountsCommon/registerStatus';
-import { reactToFailedRequest } from '../accountsCommon/requestFailure';
-import type { Connectivity, Feedback, ScreenContext } from '../accountsCommon/screenServices';
+import { runBusyAction } from '../shared/busyAction';
+import { registerReaction } from '../accountForms/registerStatus';
+import { reactToFailedRequest } from '../shared/requestFailure';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import type { CompleteUserDataEnteringScreenRepository } from './completeUserDataEnteringRepository';
 import {
   allValid,

@@ -1,5 +1,5 @@
 import { cityMatchesCountry, type PickerLists } from '../../helpers/selection/completionPickers';
-import { profileChecks } from '../accountsCommon/profileChecks';
+import { profileChecks } from '../accountForms/profileChecks';
 
 /** What the user typed on the known number's form, exactly as typed. */
 export interface EnteringEntries {

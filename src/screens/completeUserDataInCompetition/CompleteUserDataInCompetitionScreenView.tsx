@@ -20,10 +20,10 @@ import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountTextField } from '../accountsCommon/AccountTextField';
-import { AsyncValueStates } from '../accountsCommon/AsyncValueStates';
-import { PickerField } from '../accountsCommon/PickerField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountTextField } from '../accountForms/AccountTextField';
+import { ProviderStates } from '../shared/ProviderStates';
+import { PickerField } from '../accountForms/PickerField';
 import { CitySheet, GivenListSheet } from './CompetitionPickers';
 import { prefillFrom, type CompetitionEntries } from './competitionProfileRules';
 import {
@@ -218,13 +218,13 @@ export default function CompleteUserDataInCompetitionScreen() {
     <main className={styles.page} data-testid="complete-user-data-in-competition-screen">
       <CustomNewTopAppBar title={t('complete_data')} showBackArrow />
       <div className={styles.body}>
-        <AsyncValueStates
+        <ProviderStates
           value={record}
           // Only the record is fetched again; a failed list stays failed.
           onRetry={() => container.refreshFuture(getUserDataForCmpleteDataFutureProvider)}
         >
           {(consumer) => lists && <CompetitionForm record={consumer} lists={lists} />}
-        </AsyncValueStates>
+        </ProviderStates>
       </div>
       <BusyLayer visible={busy} />
     </main>

@@ -2,7 +2,7 @@ import type { TranslationKey } from '../../application/i18n/translationKeys';
 import { cityMatchesCountry, type PickerLists } from '../../helpers/selection/completionPickers';
 import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
-import { profileChecks } from '../accountsCommon/profileChecks';
+import { profileChecks } from '../accountForms/profileChecks';
 
 /** The four text fields of the competition form, exactly as typed. */
 export interface CompetitionEntries {

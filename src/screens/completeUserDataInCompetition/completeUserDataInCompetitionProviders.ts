@@ -5,7 +5,7 @@ import {
   notifierProvider,
   valueProvider,
 } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { completeUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
 import { createCompleteUserDataInCompetitionViewModel } from './completeUserDataInCompetitionViewModel';
 

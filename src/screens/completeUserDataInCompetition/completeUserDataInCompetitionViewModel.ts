@@ -8,9 +8,9 @@ import {
 import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import { reactToFailedRequest } from '../accountsCommon/requestFailure';
-import type { Connectivity, Feedback, ScreenContext } from '../accountsCommon/screenServices';
+import { runBusyAction } from '../shared/busyAction';
+import { reactToFailedRequest } from '../shared/requestFailure';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import {
   checkCompetitionFields,
   updateReaction,

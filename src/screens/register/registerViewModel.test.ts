@@ -3,10 +3,10 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import { CountriesForRegistration } from '../../models/accounts/countries';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
-import { profileChecks } from '../accountsCommon/profileChecks';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import { profileChecks } from '../accountForms/profileChecks';
 import { RegisterRepositoryImpl } from './registerRepository';
-import { registerReaction } from '../accountsCommon/registerStatus';
+import { registerReaction } from '../accountForms/registerStatus';
 import { createRegisterViewModel, type RegisterEntries } from './registerViewModel';
 
 const countries = CountriesForRegistration.listFromJson([

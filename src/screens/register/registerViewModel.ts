@@ -12,15 +12,11 @@ import {
   rowTapped,
   type SelectionList,
 } from '../../helpers/selection/selectionList';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import {
-  type Connectivity,
-  type Feedback,
-  type ScreenContext,
-} from '../accountsCommon/screenServices';
-import { profileChecks } from '../accountsCommon/profileChecks';
+import { runBusyAction } from '../shared/busyAction';
+import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
+import { profileChecks } from '../accountForms/profileChecks';
 import type { RegisterRepository } from './registerRepository';
-import { registerReaction } from '../accountsCommon/registerStatus';
+import { registerReaction } from '../accountForms/registerStatus';
 
 /** What the user typed on the sign-up form, exactly as typed. */
 export interface RegisterEntries {
