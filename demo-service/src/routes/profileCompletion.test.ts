@@ -125,14 +125,20 @@ describe('the profile a competition asks for', () => {
   it.each([
     { change: { Mobile: '97455503333' }, message: 'RequestOTP' },
     { change: { Email: 'omar.new@example.com' }, message: 'RequestOTP' },
-    { change: { CityID: 101 }, message: 'المدينة المختارة لا تتبع الدولة المختارة.' },
-    { change: { UserIdentityNumber: '29463400123' }, message: 'رقم الهوية مستخدم في حساب آخر.' },
-    { change: { UserIdentityNumber: 'x' }, message: 'رقم الهوية لا يطابق نوع الهوية المختار.' },
+    { change: { CityID: 101 }, message: 'The chosen city is not in the chosen country.' },
+    {
+      change: { UserIdentityNumber: '29463400123' },
+      message: 'This identity number belongs to another account.',
+    },
+    {
+      change: { UserIdentityNumber: 'x' },
+      message: 'The identity number does not fit the chosen identity type.',
+    },
     {
       change: { Email: 'sara.almansouri@example.com' },
-      message: 'هذا البريد الإلكتروني مستخدم في حساب آخر.',
+      message: 'This e-mail address belongs to another account.',
     },
-    { change: { ConsumerID: null }, message: 'تعذّر العثور على الحساب.' },
+    { change: { ConsumerID: null }, message: 'The account could not be found.' },
   ])('refuses $change with "$message"', async ({ change, message }) => {
     const token = await omar();
     const update = await call('POST', '/UpdateConsumerProfile', { ...complete, ...change }, token);

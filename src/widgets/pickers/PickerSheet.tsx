@@ -67,13 +67,10 @@ function PickerRow({
     >
       <span>{name}</span>
       <span className={styles.check}>
-        {(highlighted || checkColor) && (
-          <SvgIcon
-            src={AppIcons.icCheckMark}
-            width={16}
-            height={16}
-            color={checkColor ?? 'var(--color-brand)'}
-          />
+        {/* The highlighted row's mark is drawn in its own brand colours. */}
+        {highlighted && <SvgIcon src={AppIcons.icCheckMark} width={18} height={18} />}
+        {!highlighted && checkColor && (
+          <SvgIcon src={AppIcons.icCheck} width={16} height={16} color={checkColor} />
         )}
       </span>
     </TapArea>
