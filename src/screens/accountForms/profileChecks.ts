@@ -1,5 +1,5 @@
 import { InputValidation } from '../../helpers/inputValidation/inputValidation';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 
 /** The checks of the sign-up and profile forms, run when the form is sent. Texts are taken as typed. */
 export const profileChecks = {
