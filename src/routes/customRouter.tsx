@@ -70,7 +70,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   ),
   '/completeUserData': row(
     none,
-    lazy(() => import('../screens/completeUserData/CompleteUserDataScreenView')),
+    lazy(() => import('../screens/completeUserData/CompleteUserDataScreen')),
   ),
   '/mainTabsScreen': row(none, mainTabsScreen),
   '/submitNewPassword': row(
@@ -94,8 +94,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/completeUserDataInCompetitionScreen': row(
     none,
     lazy(
-      () =>
-        import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreenView'),
+      () => import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreen'),
     ),
   ),
   '/aboutUsScreen': row(none),
@@ -105,7 +104,7 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/appSettingsScreen': row(optional('boolean', isBoolean)),
   '/completeUserDataEnteringScreen': row(
     optional('ToCompleteThirdPartyDataArguments', isRecord),
-    lazy(() => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreenView')),
+    lazy(() => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen')),
   ),
   '/changePasswordScreen': row(
     none,
