@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  captureConsole,
   expectBanner,
+  expectNoSecrets,
   expectRoute,
   pushRoute,
   requestsTo,
@@ -108,6 +110,7 @@ test('completes the profile, after which the competition takes the user', async 
   demo,
   request,
 }) => {
+  const lines = captureConsole(page);
   await signInIncomplete(page);
   await openForm(page);
   await expect(form(page).getByTestId('email')).toHaveValue(incomplete.email);
@@ -179,6 +182,8 @@ test('completes the profile, after which the competition takes the user', async 
       '"UserIdentityNumber":"28463400222","UserIdentityTypeID":1}',
   );
   expect((await takePart()).Success).toBe(1);
+  // The entered identity numbers never reach the log, nor does the body that carries them.
+  expectNoSecrets(lines, ['28463400222', '29463400123']);
 });
 
 test('a failed lookup leaves the body empty; the back arrow still leaves', async ({

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  captureConsole,
   expectBanner,
+  expectNoSecrets,
   expectRoute,
   openRoute,
   requestsTo,
@@ -52,6 +54,7 @@ async function fillEverything(page: Page) {
 }
 
 test('the checks of the known number form, its pickers and its request', async ({ page, demo }) => {
+  const lines = captureConsole(page);
   await startClient(page, 'en');
   await reachForm(page);
   await expectInvalid(page, allFields, false);
@@ -161,6 +164,7 @@ test('the checks of the known number form, its pickers and its request', async (
       '"Mobile":"97455507777","UseExistingDetails":0,"UserIdentityNumber":"28463400777",' +
       '"UserIdentityTypeID":1}',
   );
+  expectNoSecrets(lines, ['Khalid 2026', '28463400777', 'Khalid%202026']);
 });
 
 test('a form whose sign-in number was lost sends nothing and leads back to sign-in', async ({
