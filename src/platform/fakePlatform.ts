@@ -11,6 +11,10 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeStatusBar } from './statusBar/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeShare } from './share/fake';
+import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -38,6 +42,10 @@ export interface FakePlatform extends Platform {
   linkLauncher: FakeLinkLauncher;
   http: FakeHttp;
   map: FakeMap;
+  statusBar: FakeStatusBar;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  foregroundLocation: FakeForegroundLocation;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -61,6 +69,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkLauncher: new FakeLinkLauncher(),
     http: new FakeHttp(),
     map: new FakeMap(),
+    statusBar: new FakeStatusBar(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };
 }

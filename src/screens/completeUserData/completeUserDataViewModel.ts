@@ -3,7 +3,6 @@ import type { User } from '../../models/accounts/user';
 import { toCompleteThirdPartyDataArguments } from '../../models/navigation/completeThirdPartyDataArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { nextFrame, type RouteHandle } from '../../routes/navigator';
-import type { RouteName } from '../../routes/routeNames';
 import type { Connectivity } from '../shared/screenServices';
 
 export interface CompleteUserDataState {
@@ -24,7 +23,8 @@ export function createCompleteUserDataViewModel({
   connectivity,
 }: CompleteUserDataDeps): StoreApi<CompleteUserDataState> {
   return createStore<CompleteUserDataState>()((set, get) => {
-    const goOn = async (handle: RouteHandle, route: RouteName, args?: unknown) => {
+    /** Runs one way on at a time; `push` is called once the device is known to be online. */
+    const goOn = async (handle: RouteHandle, push: () => void) => {
       if (get().leaving) return;
       set({ leaving: true });
       try {
@@ -32,7 +32,7 @@ export function createCompleteUserDataViewModel({
           connectivity.showOffline(handle);
           return;
         }
-        CustomNavigator.pushNamed(handle, route, args);
+        push();
         // The push waits for the frame; a tap until then must not push a second form.
         await nextFrame();
       } finally {
@@ -42,8 +42,15 @@ export function createCompleteUserDataViewModel({
     return {
       leaving: false,
       continueWithSameDataTapped: (handle, user) =>
-        goOn(handle, '/completeUserDataEnteringScreen', toCompleteThirdPartyDataArguments(user)),
-      createNewAccountTapped: (handle) => goOn(handle, '/register'),
+        goOn(handle, () =>
+          CustomNavigator.pushNamed(
+            handle,
+            '/completeUserDataEnteringScreen',
+            toCompleteThirdPartyDataArguments(user),
+          ),
+        ),
+      createNewAccountTapped: (handle) =>
+        goOn(handle, () => CustomNavigator.pushNamed(handle, '/register')),
     };
   });
 }

@@ -4,6 +4,7 @@ import { useAsync, useProviderContainer, useSelect } from '../../application/pro
 import { chosenName, type PickerListName } from '../../helpers/selection/completionPickers';
 import type { ToCompleteThirdPartyDataArguments } from '../../models/navigation/completeThirdPartyDataArguments';
 import { showModalBottomSheet, useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
@@ -133,7 +134,9 @@ function EnteringForm({ known }: { known: ToCompleteThirdPartyDataArguments | un
 }
 
 /** Completes the registration of a known number with the details the user chose to keep. */
-export default function CompleteUserDataEnteringScreen({ argument }: { argument?: unknown }) {
+export default function CompleteUserDataEnteringScreen({
+  argument: known,
+}: ScreenProps<'/completeUserDataEnteringScreen'>) {
   const { t } = useTranslation();
   const container = useProviderContainer();
   const knownUser = useAsync(getcompleteUserDataEnteringScreenDataFutureProvider);
@@ -141,7 +144,6 @@ export default function CompleteUserDataEnteringScreen({ argument }: { argument?
     completeUserDataEnteringChangeNotifierProvider,
     (s) => s.cannotPressAnything,
   );
-  const known = argument as ToCompleteThirdPartyDataArguments | undefined;
 
   return (
     <main className={formStyles.page} data-testid="complete-user-data-entering-screen">
