@@ -5,6 +5,7 @@ import { FakeBackgroundGeolocation } from './backgroundGeolocation/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDeviceDetails } from './deviceDetails/fake';
 import { FakeEngagement } from './engagement/fake';
+import { FakeHttp } from './http/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
+  http: FakeHttp;
   map: FakeMap;
 }
 
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
+    http: new FakeHttp(),
     map: new FakeMap(),
     ...overrides,
   };

@@ -5,6 +5,7 @@ import type { BackgroundGeolocationPort } from './backgroundGeolocation/port';
 import type { CrashReportingPort } from './crashReporting/port';
 import type { DeviceDetailsPort } from './deviceDetails/port';
 import type { EngagementPort } from './engagement/port';
+import type { HttpTransportPort } from './http/port';
 import type { KeyValueStorePort } from './keyValueStore/port';
 import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
@@ -34,6 +35,7 @@ export interface Platform {
   localisation: LocalisationPort;
   appRestart: AppRestartPort;
   linkLauncher: LinkLauncherPort;
+  http: HttpTransportPort;
   map: MapPort;
 }
 

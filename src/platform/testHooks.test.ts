@@ -89,7 +89,10 @@ describe('test hooks', () => {
     hooks.setConnectivity(false);
     expect(await services.reachability.isInternetReachable()).toBe(false);
     hooks.setConnectivity(null);
+    // Back to the platform's own answer: the link, then the probe of the service.
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
     expect(await services.reachability.isInternetReachable()).toBe(navigator.onLine);
+    vi.unstubAllGlobals();
     expect(changes).toEqual([false, navigator.onLine]);
   });
 
