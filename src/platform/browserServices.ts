@@ -13,6 +13,7 @@ import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -42,6 +43,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  foregroundLocation: BrowserForegroundLocation;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
@@ -67,5 +69,6 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    foregroundLocation: new BrowserForegroundLocation(),
   };
 }

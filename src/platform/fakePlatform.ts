@@ -11,6 +11,7 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   linkLauncher: FakeLinkLauncher;
   http: FakeHttp;
   map: FakeMap;
+  foregroundLocation: FakeForegroundLocation;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -61,6 +63,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkLauncher: new FakeLinkLauncher(),
     http: new FakeHttp(),
     map: new FakeMap(),
+    foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };
 }

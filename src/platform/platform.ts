@@ -11,6 +11,7 @@ import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
 import type { MapPort } from './map/port';
+import type { ForegroundLocationPort } from './foregroundLocation/port';
 import type { OrientationPort } from './orientation/port';
 import type { PushMessagingPort } from './pushMessaging/port';
 import type { ReachabilityPort } from './reachability/port';
@@ -37,6 +38,7 @@ export interface Platform {
   linkLauncher: LinkLauncherPort;
   http: HttpTransportPort;
   map: MapPort;
+  foregroundLocation: ForegroundLocationPort;
 }
 
 let installed: Platform | undefined;

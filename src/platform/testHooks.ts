@@ -36,6 +36,7 @@ export function installTestHooks(
     crashReporting,
     storeVersion,
     map,
+    foregroundLocation,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -66,6 +67,8 @@ export function installTestHooks(
     exited: () => appEvents.exited(),
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
+    scriptLocation: (script) => foregroundLocation.script(script),
+    locationCalls: () => foregroundLocation.scriptedCalls(),
   };
   addTestHooks(hooks, target);
   return hooks;
