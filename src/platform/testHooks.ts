@@ -37,6 +37,9 @@ export function installTestHooks(
     storeVersion,
     map,
     foregroundLocation,
+    share,
+    clipboard,
+    statusBar,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -69,6 +72,9 @@ export function installTestHooks(
     tapMarker: (id) => map.tapMarker(id),
     scriptLocation: (script) => foregroundLocation.script(script),
     locationCalls: () => foregroundLocation.scriptedCalls(),
+    sharedTexts: () => share.texts(),
+    clipboardTexts: () => clipboard.texts(),
+    statusBarStyled: () => statusBar.styledCount(),
   };
   addTestHooks(hooks, target);
   return hooks;
