@@ -15,6 +15,7 @@ import { BrowserLocalNotifications } from './localNotifications/browser';
 import { LaunchActionListener } from './localNotifications/launchAction';
 import { Capacitor } from '@capacitor/core';
 import { BrowserMap } from './map/browser';
+import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserShare } from './share/browser';
@@ -48,6 +49,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  barcodeScanner: BrowserBarcodeScanner;
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
   share: BrowserShare;
@@ -82,6 +84,7 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    barcodeScanner: new BrowserBarcodeScanner(),
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),
     share: new BrowserShare(),
