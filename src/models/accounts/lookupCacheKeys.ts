@@ -1,4 +1,7 @@
-/** Cache keys of the lookup lists of the account forms: countries, cities, nationalities, genders. */
+/**
+ * Cache keys of the lookup lists of the account and profile forms: countries, cities,
+ * nationalities, genders, identity types.
+ */
 export const lookupCacheKeys = {
   all: ['lookups'],
   countries: ['lookups', 'countries'],
@@ -6,4 +9,5 @@ export const lookupCacheKeys = {
   cities: (countryId: string) => ['lookups', 'cities', countryId] as const,
   nationalities: ['lookups', 'nationalities'],
   genderTypes: ['lookups', 'genderTypes'],
+  identityTypes: ['lookups', 'identityTypes'],
 } as const;
