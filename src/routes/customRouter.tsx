@@ -76,7 +76,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
   ),
   '/allCompetitionsScreen': row(none),
   '/competitionDetailsScreen': row(optional('ToCompetitionDetailsScreenArguments', isRecord)),
-  '/vouchersCategoriesScreen': row(none),
+  '/vouchersCategoriesScreen': row(
+    none,
+    lazy(() => import('../screens/vouchersCategories/VouchersCategoriesScreen')),
+  ),
   '/vouchersListScreen': row(optional('ToVoucherCategoryParams', isRecord)),
   '/editProfileScreen': row(none),
   '/competitionDetailsWinnersScreen': row(optional('DrawsDetail', isRecord)),
@@ -119,6 +122,11 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/searchDistanceVoucherScreen': row(required('ToDistanceVoucherSearchScreenParams', isRecord)),
   '/nearbyOutletsMapScreen': row(required('list of DistanceVoucher', isList)),
 };
+
+/** The screen of a route without its argument: the main tabs show some of them as tab bodies. */
+export function screenOfRoute(name: TableRouteName): ComponentType {
+  return routeTable[name].screen;
+}
 
 function isTableRouteName(name: string | undefined): name is TableRouteName {
   return (tableRouteNames as readonly (string | undefined)[]).includes(name);

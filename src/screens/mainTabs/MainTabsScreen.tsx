@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useSelect } from '../../application/providers';
@@ -20,7 +21,9 @@ function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
           inert={index !== selected || undefined}
           data-testid={`main-tab-${key}`}
         >
-          <Body />
+          <Suspense fallback={null}>
+            <Body />
+          </Suspense>
         </section>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppIcons } from '../../widgets/assets/appIcons';
+import { screenOfRoute } from '../../routes/customRouter';
 import EmptyPage from '../emptyPage/EmptyPage';
 
 /** One item of the bottom bar; sizes are in design points, scaled by width. */
@@ -36,7 +37,7 @@ export const mainTabs: readonly MainTab[] = [
   },
   {
     key: 'vouchers',
-    Body: EmptyPage,
+    Body: screenOfRoute('/vouchersCategoriesScreen'),
     item: { icon: AppIcons.icNewVouchersTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
   {

@@ -8,6 +8,8 @@ export interface DebouncedTapProps {
   /** How long further taps are refused after an accepted one. */
   duration?: number;
   className?: string;
+  'aria-label'?: string;
+  'aria-busy'?: boolean;
   'data-testid'?: string;
 }
 

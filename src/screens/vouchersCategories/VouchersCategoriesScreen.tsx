@@ -1,0 +1,223 @@
+import { useTranslation } from 'react-i18next';
+import {
+  useAsync,
+  useProviderContainer,
+  useSelect,
+  type AsyncValue,
+} from '../../application/providers';
+import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import type { Voucher } from '../../models/vouchers/voucher';
+import type { VoucherCategory } from '../../models/vouchers/voucherCategory';
+import { InvalidSession } from '../../routes/InvalidSession';
+import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
+import { useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
+import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
+import { PercentageCard } from '../../widgets/slides/PercentageCard';
+import { SlideRow } from '../../widgets/slides/SlideRow';
+import { PageDots, VoucherSliderWidget } from '../../widgets/slides/SliderWidget';
+import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { TapArea } from '../../widgets/taps/TapArea';
+import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
+import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
+import { discountPercentages, topLevelCategories, voucherSections } from './voucherSections';
+import {
+  vouchersCarouselProvider,
+  vouchersCategoriesChangeNotifierProvider,
+  vouchersCategoriesScreenAdsFutureProvider,
+  vouchersCategoriesScreengetCategoriesFutureProvider,
+} from './vouchersCategoriesProviders';
+import styles from './VouchersCategoriesScreen.module.css';
+
+function useScreenContext() {
+  return { handle: useRouteHandle(), container: useProviderContainer() };
+}
+
+function VoucherCategoryCard({
+  category,
+  categories,
+}: {
+  category: VoucherCategory;
+  categories: readonly VoucherCategory[];
+}) {
+  const screen = useScreenContext();
+  const categoryTapped = useSelect(
+    vouchersCategoriesChangeNotifierProvider,
+    (s) => s.categoryTapped,
+  );
+  const empty = (category.voucherTypeCount ?? 0) < 1;
+  return (
+    <TapArea
+      className={styles.categoryCard}
+      onTap={() => categoryTapped(screen, category, categories)}
+      data-testid={`category-card-${category.categoryId}`}
+      data-empty={empty || undefined}
+    >
+      <div className={`${styles.categoryImage} ${empty ? styles.dimmed : ''}`}>
+        <NetworkImage url={category.categoryImageUrl} width="100%" height="100%" fit="contain" />
+      </div>
+      <p className={styles.categoryName}>{category.categoryName}</p>
+    </TapArea>
+  );
+}
+
+function AdvertisementCarousel({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  const page = useSelect(vouchersCarouselProvider, (s) => s.currentPage);
+  const updateCurrentIndex = useSelect(vouchersCarouselProvider, (s) => s.updateCurrentIndex);
+  if (advertisements.length === 0) return null;
+  return (
+    <div className={styles.ads}>
+      <SlideRow
+        height="calc(250 * var(--hdp))"
+        pages={advertisements.map((advertisement, index) => (
+          <VoucherSliderWidget key={index} advertisement={advertisement} />
+        ))}
+        onPageChanged={updateCurrentIndex}
+        data-testid="advertisements"
+      />
+      <div className={styles.adDots}>
+        <PageDots count={advertisements.length} current={page} />
+      </div>
+    </div>
+  );
+}
+
+function VouchersContent({
+  categories,
+  advertisements,
+  vouchers,
+}: {
+  categories: readonly VoucherCategory[];
+  advertisements: readonly Advertisement[];
+  vouchers: readonly Voucher[];
+}) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const viewModel = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s);
+  const topLevel = topLevelCategories(categories);
+  const percentages = discountPercentages(vouchers);
+  const sections = voucherSections(vouchers, categories);
+
+  return (
+    <>
+      <AdvertisementCarousel advertisements={advertisements} />
+      <h2 className={styles.title}>{t('vouchers')}</h2>
+      {topLevel.length > 0 && (
+        <div className={styles.categories} data-testid="categories">
+          {topLevel.map((category) => (
+            <VoucherCategoryCard
+              key={category.categoryId}
+              category={category}
+              categories={categories}
+            />
+          ))}
+        </div>
+      )}
+      {percentages.length > 0 ? (
+        <SlideRow
+          height="calc(200 * var(--hdp))"
+          pages={percentages.map((percentage) => (
+            <PercentageCard
+              key={percentage}
+              percentage={percentage}
+              onTap={() => viewModel.percentageTapped(screen, vouchers, percentage)}
+            />
+          ))}
+          data-testid="percentages"
+        />
+      ) : (
+        <div className={styles.noPercentages} data-testid="percentages" />
+      )}
+      <div className={styles.search}>
+        <GoToSearchTextField onTap={() => viewModel.searchTapped(screen, vouchers)} />
+      </div>
+      {sections.map((section) => (
+        <section key={String(section.id)} data-testid={`voucher-section-${section.id}`}>
+          <div className={styles.sectionHeader}>
+            <h3 className={styles.sectionTitle}>{section.title}</h3>
+            <TapArea
+              className={styles.showMore}
+              onTap={() => viewModel.showMoreTapped(screen, section.category, categories)}
+              data-testid={`show-more-${section.id}`}
+            >
+              {t('show_more')}
+            </TapArea>
+          </div>
+          <div className={styles.sectionRow}>
+            {section.vouchers.map((voucher, index) => (
+              <NewGridVoucherForCatCard
+                key={`${voucher.voucherId}-${index}`}
+                voucher={voucher}
+                onTap={() => viewModel.voucherTapped(screen, voucher)}
+                onFavoritePressed={() => viewModel.favoriteTapped(screen, voucher)}
+                busy={
+                  voucher.voucherId !== null &&
+                  viewModel.favoritesInFlight.includes(voucher.voucherId)
+                }
+              />
+            ))}
+          </div>
+        </section>
+      ))}
+    </>
+  );
+}
+
+/** The vouchers tab: advertisements, categories, discounts, the search entry and every voucher. */
+export default function VouchersCategoriesScreen() {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const categories = useAsync(vouchersCategoriesScreengetCategoriesFutureProvider);
+  const vouchers = useAsync(getAllVoucherFutureProvider);
+  const advertisements = useAsync(vouchersCategoriesScreenAdsFutureProvider);
+  const busy = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s.cannotPressAnything);
+  const values = [categories, vouchers, advertisements];
+
+  const retry = () => {
+    void screen.container.refreshFuture(vouchersCategoriesScreengetCategoriesFutureProvider);
+    void screen.container.refreshFuture(vouchersCategoriesScreenAdsFutureProvider);
+    InvalidDataRouterHelper.goToMainScreen(screen.handle, screen.container);
+  };
+
+  let body;
+  if (values.some((value) => value.status === 'loading')) {
+    body = (
+      <div className={styles.centre}>
+        <ChasingDotsSpinner />
+      </div>
+    );
+  } else if (values.some((value) => value.status === 'error')) {
+    body = values.some(
+      (value) => value.status === 'error' && value.error instanceof InvalidTokenException,
+    ) ? (
+      <InvalidSession />
+    ) : (
+      <div className={styles.centre}>
+        <NoInternetWidget onTryAgain={retry} />
+      </div>
+    );
+  } else {
+    const data = <T,>(value: AsyncValue<T[] | null>) =>
+      value.status === 'data' ? (value.value ?? []) : [];
+    body = (
+      <div className={styles.scroll} inert={busy || undefined}>
+        <VouchersContent
+          categories={data(categories)}
+          advertisements={data(advertisements)}
+          vouchers={data(vouchers)}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <main className={styles.page} data-testid="vouchers-tab">
+      <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
+      {body}
+      <BusyLayer visible={busy} />
+    </main>
+  );
+}
