@@ -80,7 +80,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     none,
     lazy(() => import('../screens/vouchersCategories/VouchersCategoriesScreen')),
   ),
-  '/vouchersListScreen': row(optional('ToVoucherCategoryParams', isRecord)),
+  '/vouchersListScreen': row(
+    optional('ToVoucherCategoryParams', isRecord),
+    lazy(() => import('../screens/vouchersList/VouchersListScreen')),
+  ),
   '/editProfileScreen': row(none),
   '/competitionDetailsWinnersScreen': row(optional('DrawsDetail', isRecord)),
   '/competitionParticipationScreen': row(optional('Competition', isRecord)),
@@ -91,7 +94,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/completeUserDataInCompetitionScreen': row(none),
   '/aboutUsScreen': row(none),
   '/contactUsScreen': row(none),
-  '/voucherDetailsScreen': row(optional('integer', isInteger)),
+  '/voucherDetailsScreen': row(
+    optional('integer', isInteger),
+    lazy(() => import('../screens/voucherDetails/VoucherDetailsScreen')),
+  ),
   '/changeLanguageScreen': row(none),
   '/appSettingsScreen': row(optional('boolean', isBoolean)),
   '/completeUserDataEnteringScreen': row(optional('ToCompleteThirdPartyDataArguments', isRecord)),
@@ -116,10 +122,26 @@ const routeTable: Record<TableRouteName, TableRow> = {
     lazy(() => import('../screens/deleteAccountScreen/DeleteAccountScreenView')),
   ),
   '/showNotificationScreen': row(required('integer', isInteger)),
-  '/walletScreen': row(none),
-  '/FavoritesScreen': row(none),
-  '/searchScreen': row(required('ToSearchScreenParams', isRecord)),
-  '/searchDistanceVoucherScreen': row(required('ToDistanceVoucherSearchScreenParams', isRecord)),
+  '/walletScreen': row(
+    none,
+    lazy(() => import('../screens/walletScreen/WalletScreen')),
+  ),
+  '/FavoritesScreen': row(
+    none,
+    lazy(() => import('../screens/favoriteScreen/FavoritesScreen')),
+  ),
+  '/searchScreen': row(
+    required('ToSearchScreenParams', isRecord),
+    lazy(() => import('../screens/searchScreen/SearchScreen')),
+  ),
+  '/searchDistanceVoucherScreen': row(
+    required('ToDistanceVoucherSearchScreenParams', isRecord),
+    lazy(() =>
+      import('../screens/searchScreen/SearchScreen').then((module) => ({
+        default: module.SearchDistanceVoucherScreen,
+      })),
+    ),
+  ),
   '/nearbyOutletsMapScreen': row(required('list of DistanceVoucher', isList)),
 };
 

@@ -18,7 +18,7 @@ import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { PercentageCard } from '../../widgets/slides/PercentageCard';
 import { SlideRow } from '../../widgets/slides/SlideRow';
-import { PageDots, VoucherSliderWidget } from '../../widgets/slides/SliderWidget';
+import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
@@ -64,24 +64,15 @@ function VoucherCategoryCard({
   );
 }
 
-function AdvertisementCarousel({ advertisements }: { advertisements: readonly Advertisement[] }) {
-  const page = useSelect(vouchersCarouselProvider, (s) => s.currentPage);
-  const updateCurrentIndex = useSelect(vouchersCarouselProvider, (s) => s.updateCurrentIndex);
-  if (advertisements.length === 0) return null;
+function TabAdvertisements({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  const page = useSelect(vouchersCarouselProvider, (s) => s);
   return (
-    <div className={styles.ads}>
-      <SlideRow
-        height="calc(250 * var(--hdp))"
-        pages={advertisements.map((advertisement, index) => (
-          <VoucherSliderWidget key={index} advertisement={advertisement} />
-        ))}
-        onPageChanged={updateCurrentIndex}
-        data-testid="advertisements"
-      />
-      <div className={styles.adDots}>
-        <PageDots count={advertisements.length} current={page} />
-      </div>
-    </div>
+    <AdvertisementCarousel
+      advertisements={advertisements}
+      currentPage={page.currentPage}
+      onPageChanged={page.updateCurrentIndex}
+      dots="over"
+    />
   );
 }
 
@@ -103,7 +94,7 @@ function VouchersContent({
 
   return (
     <>
-      <AdvertisementCarousel advertisements={advertisements} />
+      <TabAdvertisements advertisements={advertisements} />
       <h2 className={styles.title}>{t('vouchers')}</h2>
       {topLevel.length > 0 && (
         <div className={styles.categories} data-testid="categories">

@@ -1,7 +1,7 @@
+import { createCarouselPageStore } from '../../widgets/slides/carouselPage';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { refreshOnLanguageChange } from '../../application/languageRefresh';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { createStore } from 'zustand/vanilla';
 import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
 import { VouchersCategoriesRepositoryImpl } from './vouchersCategoriesRepository';
 import { createVouchersCategoriesViewModel } from './vouchersCategoriesViewModel';
@@ -54,11 +54,6 @@ export const vouchersCategoriesChangeNotifierProvider = notifierProvider(
 );
 
 /** The advertisement carousel's page; it outlives the tab. */
-export const vouchersCarouselProvider = notifierProvider(
-  () =>
-    createStore<{ currentPage: number; updateCurrentIndex: (page: number) => void }>()((set) => ({
-      currentPage: 0,
-      updateCurrentIndex: (currentPage) => set({ currentPage }),
-    })),
-  { name: 'vouchersCarouselProvider' },
-);
+export const vouchersCarouselProvider = notifierProvider(createCarouselPageStore, {
+  name: 'vouchersCarouselProvider',
+});

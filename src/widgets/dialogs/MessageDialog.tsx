@@ -15,13 +15,21 @@ export interface MessageDialogProps {
   title: string;
   /** The message, one translated paragraph each. */
   paragraphs: readonly string[];
-  /** The dialog's one action. */
+  /** The dialog's main action. */
   action: MessageDialogAction;
+  /** A second action before the main one, as a confirmation's cancel. */
+  cancelAction?: MessageDialogAction;
   testId: string;
 }
 
 /** A white dialog with a title, a message and one action, shown with `showDialog`. */
-export function MessageDialog({ title, paragraphs, action, testId }: MessageDialogProps) {
+export function MessageDialog({
+  title,
+  paragraphs,
+  action,
+  cancelAction,
+  testId,
+}: MessageDialogProps) {
   return (
     <div className={styles.dialog} data-testid={testId}>
       <h2 className={styles.title}>{title}</h2>
@@ -31,15 +39,21 @@ export function MessageDialog({ title, paragraphs, action, testId }: MessageDial
         </p>
       ))}
       <div className={styles.actions}>
-        <TapArea
-          className={styles.action}
-          data-look={action.look}
-          feedback="ink"
-          onTap={action.onTap}
-          data-testid={action.testId}
-        >
-          {action.text}
-        </TapArea>
+        {[cancelAction, action].map(
+          (shown) =>
+            shown && (
+              <TapArea
+                key={shown.testId}
+                className={styles.action}
+                data-look={shown.look}
+                feedback="ink"
+                onTap={shown.onTap}
+                data-testid={shown.testId}
+              >
+                {shown.text}
+              </TapArea>
+            ),
+        )}
       </div>
     </div>
   );

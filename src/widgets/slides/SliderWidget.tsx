@@ -20,9 +20,6 @@ export function SliderWidget({ advertisement }: { advertisement: Advertisement }
   );
 }
 
-/** The vouchers tab's slide: the same look and behaviour. */
-export const VoucherSliderWidget = SliderWidget;
-
 export const ActiveIndicator = () => (
   <span className={`${styles.dot} ${styles.active}`} data-testid="active-dot" />
 );

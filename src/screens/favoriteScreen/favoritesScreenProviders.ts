@@ -1,0 +1,31 @@
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
+import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { FavoritesScreenRepositoryImpl } from './favoritesScreenRepository';
+import { createFavoritesScreenViewModel } from './favoritesScreenViewModel';
+
+export const favoritesScreenRepositoryProvider = valueProvider(
+  () => new FavoritesScreenRepositoryImpl(),
+  { name: 'favoritesScreenRepositoryProvider' },
+);
+
+/** The signed-in user's favourites, read again whenever the session store changes. */
+export const getAllFavoritesScreenFutureProvider = futureProvider(
+  async (ref) => {
+    const store = ref.watch(globalChangeNotifierProvider);
+    if (!(await store.getLoggedInStatus())) return null;
+    return ref.read(favoritesScreenRepositoryProvider).getAllFavorites(await store.getConsumerId());
+  },
+  { name: 'getAllFavoritesScreenFutureProvider', autoDispose: true },
+);
+
+export const favoritesScreenChangeNotifierProvider = notifierProvider(
+  (ref) =>
+    createFavoritesScreenViewModel({
+      repository: ref.read(favoritesScreenRepositoryProvider),
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+      refreshList: (container) => container.refreshFuture(getAllFavoritesScreenFutureProvider),
+    }),
+  { name: 'favoritesScreenChangeNotifierProvider', autoDispose: true },
+);
