@@ -44,8 +44,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*'],
+              group: ['@capacitor/*', '@capacitor-mlkit/*'],
               message: 'Use a port from src/platform instead of a Capacitor plugin.',
+            },
+            {
+              group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
+              message: 'Use a port from src/platform (maps: the MapView widget) instead.',
             },
           ],
         },

@@ -132,3 +132,42 @@ test('keeps network images on disk and draws them from there after a restart', a
   expect(sources.length).toBeGreaterThan(0);
   expect(sources.every((src) => src.startsWith('blob:'))).toBe(true);
 });
+
+for (const [language, branch] of [
+  ['ar', 'فرع الخليج'],
+  ['en', 'Gulf branch'],
+] as const) {
+  test(`draws a store map offline with the light style, framed and tappable, in ${language}`, async ({
+    page,
+  }) => {
+    await openGallery(page, language, 'map');
+    const maps = () => page.evaluate(() => window.__vantil?.maps?.() ?? []);
+    await expect.poll(async () => (await maps())[0]?.cameraMoves.length).toBe(1);
+    const [map] = await maps();
+    if (!map?.view) throw new Error('no map drawn');
+    expect(map.style).toHaveLength(18);
+    expect(map.markers.map((marker) => marker.id)).toEqual(['11', '12', '13']);
+
+    // Framed: every store and the user inside what the map shows.
+    const { southwest, northeast } = map.view.bounds;
+    for (const point of [...map.markers.map((marker) => marker.position), map.userPosition!]) {
+      expect(point.latitude).toBeGreaterThan(southwest.latitude);
+      expect(point.latitude).toBeLessThan(northeast.latitude);
+      expect(point.longitude).toBeGreaterThan(southwest.longitude);
+      expect(point.longitude).toBeLessThan(northeast.longitude);
+    }
+    // The land is painted in the style's colour, with no tile fetched from anywhere.
+    await expect(
+      page.getByRole('region', { name: language === 'en' ? 'Map' : 'الخريطة' }),
+    ).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+    await expect(page.locator('img.leaflet-marker-icon[src*="custom_marker"]')).toHaveCount(2);
+    await expect(
+      page.getByRole('button', { name: language === 'en' ? 'Zoom in' : 'تكبير' }),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: branch }).tap();
+    await expect(page.locator('.leaflet-popup')).toContainText(branch);
+    expect((await maps())[0]?.openInfoWindow).toBe('11');
+    await snap(page, `${language}-map`);
+  });
+}

@@ -1,7 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/accountsFixtures.ts';
 import { pushRoute, shot, startAsGuest } from './support/voucherSteps.ts';
 
-const details = (page: import('@playwright/test').Page) => page.getByTestId('voucher-details-card');
+const details = (page: Page) => page.getByTestId('voucher-details-card');
 
 test('every details variant', async ({ page }) => {
   await startAsGuest(page, 'en');

@@ -11,6 +11,7 @@ import mapStores from './mapStores.json' with { type: 'json' };
 import nationalities from './nationalities.json' with { type: 'json' };
 import notifications from './notifications.json' with { type: 'json' };
 import outlets from './outlets.json' with { type: 'json' };
+import participationOutcomes from './participationOutcomes.json' with { type: 'json' };
 import pointMessages from './pointMessages.json' with { type: 'json' };
 import pointsOfInterest from './pointsOfInterest.json' with { type: 'json' };
 import premiumPartners from './premiumPartners.json' with { type: 'json' };
@@ -22,7 +23,8 @@ import vouchers from './vouchers.json' with { type: 'json' };
 /**
  * Everything the demo service starts with; `DemoState.reset` copies it afresh. Texts shown to
  * users are written `{ "ar": ..., "en": ... }` and answered in the language a call asks for;
- * images are written "media:<name>" and answered as addresses of the service's own /media.
+ * images are written "media:<name>" and answered as addresses of the service's own /media, web
+ * pages "page:<name>" as addresses of its /pages.
  */
 export const seed = {
   appVersion,
@@ -41,6 +43,8 @@ export const seed = {
   competitions,
   mapStores,
   competitionQuestions,
+  /** What taking part answers per competition, over the usual success. */
+  participationOutcomes,
   notifications,
   pointsOfInterest,
   pointMessages,

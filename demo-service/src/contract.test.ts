@@ -598,6 +598,34 @@ describe('the demo service answers every endpoint the client calls', () => {
     expect((await names(2))[0]).toBe('المطاعم والمقاهي');
   });
 
+  it.each([2, 1] as const)(
+    'answers every seeded competition and its terms as the readers accept (language %s)',
+    async (language) => {
+      const list: Contract = {
+        endpoint: 'getAllCompetitionsURL',
+        method: 'POST',
+        body: () => ({ LanguageID: language, VantilID: 0, EServiceID: 0, getVantilInfo: 1 }),
+        read: () => undefined,
+      };
+      const answer = (await (await call(list, language)).json()) as { Data?: unknown };
+      const all = Competition.listFromJson(data(answer).Vantil);
+      expect(new Set(all.map((c) => c.entryTypeId))).toEqual(
+        new Set([39, 40, 41, 42, 43, 46, 47, 48, 49]),
+      );
+      for (const { vantilId } of all) {
+        const terms: Contract = {
+          endpoint: 'getCompetitionUserTerms',
+          method: 'GET',
+          suffix: () => `/${vantilId}/${language}`,
+          read: () => undefined,
+        };
+        const read = await call(terms, language);
+        const body = (await read.json()) as { Data?: unknown };
+        expect(UserTerms.fromJson(body.Data).vantilDetails).toHaveLength(1);
+      }
+    },
+  );
+
   it('serves the seeded pictures it names', async () => {
     const featured = contracts.find((contract) => contract.endpoint === 'getFeaturedVouchers')!;
     const answer = (await (await call(featured, 1)).json()) as { Data?: unknown };

@@ -6,6 +6,7 @@ export function languageOf(value: unknown): LanguageId {
 }
 
 const MEDIA_PREFIX = 'media:';
+const PAGE_PREFIX = 'page:';
 
 function isLocalized(value: object): value is { ar: string; en: string } {
   const keys = Object.keys(value);
@@ -18,9 +19,10 @@ function isLocalized(value: object): value is { ar: string; en: string } {
  */
 export function present(value: unknown, language: LanguageId, origin: string): unknown {
   if (typeof value === 'string') {
-    return value.startsWith(MEDIA_PREFIX)
-      ? `${origin}/media/${value.slice(MEDIA_PREFIX.length)}`
-      : value;
+    if (value.startsWith(MEDIA_PREFIX))
+      return `${origin}/media/${value.slice(MEDIA_PREFIX.length)}`;
+    if (value.startsWith(PAGE_PREFIX)) return `${origin}/pages/${value.slice(PAGE_PREFIX.length)}`;
+    return value;
   }
   if (Array.isArray(value)) return value.map((element) => present(element, language, origin));
   if (value && typeof value === 'object') {

@@ -57,6 +57,8 @@ export const hooks = {
   notifications: (page: Page) => call(page, 'notifications'),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
+  maps: (page: Page) => call(page, 'maps'),
+  tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

@@ -38,6 +38,12 @@ export const loginFieldNotifier = notifierProvider(
   { name: 'loginFieldNotifier' },
 );
 
+/** The sign-in screen's own instance: it carries the request spinner, and sign-outs replace it. */
+export const loginsScreenNotifierProvider = notifierProvider(
+  () => createLoginFieldNotifier(platform().keyValueStore),
+  { name: 'loginsScreenNotifierProvider' },
+);
+
 export function saveEmailForLaterUses(container: ProviderContainer, email: string): void {
   container.read(loginFieldNotifier).getState().saveEmail(email);
 }

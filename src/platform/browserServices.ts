@@ -9,6 +9,7 @@ import { BrowserEngagement } from './engagement/browser';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
+import { BrowserMap } from './map/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -36,6 +37,7 @@ export interface BrowserServices extends Platform {
   localisation: BrowserLocalisation;
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
+  map: BrowserMap;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
@@ -58,5 +60,6 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
+    map: new BrowserMap(),
   };
 }

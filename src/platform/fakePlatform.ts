@@ -9,6 +9,7 @@ import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
+import { FakeMap } from './map/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
+  map: FakeMap;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -55,6 +57,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
+    map: new FakeMap(),
     ...overrides,
   };
 }

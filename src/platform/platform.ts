@@ -9,6 +9,7 @@ import type { KeyValueStorePort } from './keyValueStore/port';
 import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
+import type { MapPort } from './map/port';
 import type { OrientationPort } from './orientation/port';
 import type { PushMessagingPort } from './pushMessaging/port';
 import type { ReachabilityPort } from './reachability/port';
@@ -33,6 +34,7 @@ export interface Platform {
   localisation: LocalisationPort;
   appRestart: AppRestartPort;
   linkLauncher: LinkLauncherPort;
+  map: MapPort;
 }
 
 let installed: Platform | undefined;

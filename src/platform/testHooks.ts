@@ -34,6 +34,7 @@ export function installTestHooks(
     analytics,
     crashReporting,
     storeVersion,
+    map,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -58,6 +59,8 @@ export function installTestHooks(
     notifications: () => localNotifications.notifications(),
     openedStoreUrls: () => storeVersion.openedUrls(),
     exited: () => appEvents.exited(),
+    maps: () => map.maps(),
+    tapMarker: (id) => map.tapMarker(id),
   };
   addTestHooks(hooks, target);
   return hooks;

@@ -5,6 +5,7 @@
  */
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
+import type { MapSnapshot } from './map/mapRecord';
 import type { PushMessage } from './pushMessaging/port';
 
 /** How the client was started, as the system would tell it on a phone. */
@@ -77,6 +78,10 @@ export interface PlatformTestHooks {
   openedStoreUrls(): string[];
   /** Whether the client asked to leave. */
   exited(): boolean;
+  /** The maps on the page, oldest first: what each was told and what it shows. */
+  maps(): MapSnapshot[];
+  /** A tap on the marker with this id, on the newest map that shows it. */
+  tapMarker(id: string): void;
 }
 
 /** Browser tests open a route directly, as another screen would. */

@@ -74,7 +74,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     none,
     lazy(() => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView')),
   ),
-  '/allCompetitionsScreen': row(none),
+  '/allCompetitionsScreen': row(
+    none,
+    lazy(() => import('../screens/allCompetitions/AllCompetitionsScreen')),
+  ),
   '/competitionDetailsScreen': row(optional('ToCompetitionDetailsScreenArguments', isRecord)),
   '/vouchersCategoriesScreen': row(
     none,

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { globalChangeNotifierProvider } from '../application/globalProviders';
+import {
+  globalChangeNotifierProvider,
+  loginsScreenNotifierProvider,
+} from '../application/globalProviders';
 import { initTranslations } from '../application/i18n/i18n';
 import { ProviderContainer } from '../application/providers';
 import { installFakePlatform } from '../platform/fakePlatform';
-import { loginsScreenNotifierProvider } from '../screens/login/loginProviders';
 import { bannerStore } from '../widgets/banners/bannerStore';
 import { InvalidDataRouterHelper, InvalidTokenRouterHelper } from './invalidSessionReaction';
 import { nextFrame, NavigatorView, StackNavigator, type RouteHandle } from './navigator';

@@ -1,17 +1,10 @@
 import type { GlobalAppNotifier } from '../application/globalAppNotifier';
-import { globalChangeNotifierProvider } from '../application/globalProviders';
 import type { ProviderContainer } from '../application/providers';
+import { renewSessionProviders, signOut } from '../application/signOut';
 import { CustomNavigator } from '../helpers/customNavigator/customNavigator';
-import { loginsScreenNotifierProvider } from '../screens/login/loginProviders';
 import { LocalCustomNotification } from '../widgets/banners/localCustomNotification';
 import { addPostFrameCallback } from './navigator/frameScheduler';
 import type { RouteHandle } from './navigator/routeHandle';
-
-/** Starts over the session store and the sign-in form from their start values. */
-function renewSessionProviders(container: ProviderContainer): void {
-  container.refresh(globalChangeNotifierProvider);
-  container.refresh(loginsScreenNotifierProvider);
-}
 
 let invalidSessionRunning = false;
 
@@ -26,18 +19,12 @@ export class InvalidTokenRouterHelper {
     if (invalidSessionRunning) return;
     invalidSessionRunning = true;
     addPostFrameCallback(() => {
-      const signOut = Promise.allSettled([
-        store.clearUserDetails(),
-        store.clearConsumerId(),
-        store.setIsNotLoggedIn(),
-        store.deleteToken(),
-      ]);
+      const signedOut = signOut(container, store);
       try {
-        renewSessionProviders(container);
         LocalCustomNotification.errorNotification('Token is invalid');
         CustomNavigator.popAllAndPushNamedReplacement(handle, '/mainTabsScreen');
       } finally {
-        void signOut.then(() => {
+        void signedOut.then(() => {
           invalidSessionRunning = false;
         });
       }

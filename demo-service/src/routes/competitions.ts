@@ -3,6 +3,24 @@ import type { DemoApi, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
 import { languageOf } from '../presentation.ts';
 
+/** The refusals a participation can answer with, as the service spells them. */
+const knownRefusals = new Set([
+  'CountryNotAllowed',
+  'InDenyParticipationPeriod',
+  'ConfigurationError',
+  'LocationNotInRange',
+  'ConsumerFullProfileNotFilled',
+  '101ConsumerParticipationLimitExceeded',
+  '102DailyParticipationLimitExceeded',
+  'InvalidMobile',
+  'InvalidEmail',
+  'BarcodeAlreadyUsedORInvalid',
+  'CompetitionBarcodesFinished',
+  'ConsumerParticipationDepleted',
+  'YouAlreadyParticipated',
+  'GenericError',
+]);
+
 /** Competitions: lists and details, terms and questions, the store map and taking part. */
 export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): void {
   const competition = (vantilId: unknown) =>
@@ -67,8 +85,17 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     return sendData(c, { MapStoreList: stores }, pathLanguage(c));
   });
 
-  const participation = (vantilId: unknown, consumerId: number | undefined) => {
+  /** A barcode that names a refusal of the service is answered with that refusal. */
+  const refusalForBarcode = (barcode: unknown): Record<string, unknown> | undefined => {
+    if (typeof barcode !== 'string' || !knownRefusals.has(barcode)) return undefined;
+    return barcode === 'CountryNotAllowed'
+      ? { Success: 0, Message: barcode, ErrorMessage: null }
+      : { Success: 0, Message: 'Failed', ErrorMessage: barcode };
+  };
+
+  const participation = (vantilId: unknown, consumerId: number | undefined, barcode?: unknown) => {
     const found = competition(vantilId);
+    const outcomes = state.data.participationOutcomes as Record<string, Record<string, unknown>>;
     return {
       Success: found ? 1 : 0,
       Message: found ? 'SuccessfullParticipationMsg' : 'CompetitionNotFound',
@@ -88,6 +115,8 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
       ExternalRedirectionURL: found?.ExternalRedirectionURL ?? '',
       ParticipationBarcode: null,
       ErrorMessage: found ? null : 'CompetitionNotFound',
+      ...(found ? outcomes[String(found.VantilID)] : undefined),
+      ...refusalForBarcode(barcode),
     };
   };
 
@@ -95,7 +124,7 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     const refused = requireSession(c);
     if (refused) return refused;
     const body = await jsonBody(c);
-    return sendData(c, participation(body.VantilID, c.get('consumerId')));
+    return sendData(c, participation(body.VantilID, c.get('consumerId'), body.Barcode));
   });
 
   api.post('/SaveVantilsValidateInvoice', async (c) => {

@@ -8,7 +8,10 @@ function colourOf(name: string): string {
   return palette[hash % palette.length] ?? '#EE6C3D';
 }
 
-/** Placeholder pictures for the seeded image addresses: a coloured tile with the image's name. */
+/**
+ * Placeholder pictures for the seeded image addresses (a coloured tile with the image's name) and
+ * the outside web pages that some competitions send their entrants to.
+ */
 export function registerMediaRoutes(app: Hono): void {
   app.get('/media/:name', (c) => {
     const label = c.req
@@ -24,5 +27,13 @@ export function registerMediaRoutes(app: Hono): void {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
     });
+  });
+
+  app.get('/pages/:name', (c) => {
+    const name = c.req.param('name').replace(/[^a-z0-9-]/gi, '');
+    return c.html(
+      `<!doctype html><html><head><title>${name}</title></head>` +
+        `<body><h1 data-testid="outside-page">${name}</h1></body></html>`,
+    );
   });
 }

@@ -46,6 +46,10 @@ describe('deepLinkTarget', () => {
     ['another host', 'https://evil.example/vouchers/?VoucherID=12', undefined],
     ['a host that only ends like ours', 'https://notvantil.app/vouchers/?VoucherID=12', undefined],
     ['plain http', 'http://vantil.app/vouchers/?VoucherID=12', undefined],
+    ['the default port written out', 'https://vantil.app:443/vouchers/?VoucherID=12', voucher(12)],
+    ['another port', 'https://vantil.app:8443/vouchers/?VoucherID=12', undefined],
+    ['a user name', 'https://evil@vantil.app/vouchers/?VoucherID=12', undefined],
+    ['a user name and password', 'https://a:b@vantil.app/vouchers/?VoucherID=12', undefined],
     ['an unknown path', 'https://vantil.app/offers/?VoucherID=12', undefined],
     ['text that is no link', 'not a link', undefined],
   ])('%s', (_case, link, expected) => {
@@ -78,6 +82,8 @@ describe('pushClickTarget', () => {
     ['vouchers as the second segment', 'https://vantil.app/share/vouchers?VoucherID=12', undefined],
     ['a link without path', 'https://vantil.app/?VoucherID=12', undefined],
     ['another host', 'https://evil.example/vouchers?VoucherID=12', undefined],
+    ['another port', 'https://vantil.app:8080/vouchers?VoucherID=12', undefined],
+    ['credentials', 'https://user:pw@vantil.app/vouchers?VoucherID=12', undefined],
     ['a link that is not text', 12, undefined],
   ])('%s', (_case, link, expected) => {
     expect(click(link)).toEqual(expected);

@@ -18,8 +18,8 @@ function readId(query: URLSearchParams, name: string): IdReading {
 }
 
 /**
- * Only links of our own link host are followed, over HTTPS: a link from anywhere else must not
- * be able to open a screen with ids of its choosing.
+ * Only links of our own link host are followed, over HTTPS on its default port and without
+ * credentials: a link from anywhere else must not be able to open a screen with ids of its choosing.
  */
 function parseOwnLink(text: string, linkHost: string): URL | undefined {
   let url: URL;
@@ -28,7 +28,10 @@ function parseOwnLink(text: string, linkHost: string): URL | undefined {
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:') return undefined;
+  // The URL parser drops the default port, so any port left is another one.
+  if (url.protocol !== 'https:' || url.port !== '' || url.username !== '' || url.password !== '') {
+    return undefined;
+  }
   return url.hostname.toLowerCase() === linkHost.toLowerCase() ? url : undefined;
 }
 

@@ -3,6 +3,7 @@ import { InvalidTokenException, notFoundException } from './apiException';
 import { ClientException } from './clientException';
 import { REQUEST_TIMEOUT_MS, type Transport } from './exchange';
 import { HttpHelper, RequestType } from './httpHelper';
+import { LOGGED_BODY_LIMIT } from './logMasking';
 import { answeringTransport, captureLog, jsonAnswer } from '../../test/httpTransport';
 
 const url = 'https://api.example.com/mobile/mobileservices/CheckVersion';
@@ -152,6 +153,25 @@ describe('HttpHelper.invokeHttp requests', () => {
       () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }),
     );
     expect(await get(transport)).toEqual({ Name: name });
+  });
+});
+
+describe('HttpHelper.invokeHttp log lines', () => {
+  it('writes a few kilobytes of a huge answer and notes its length', async () => {
+    const huge = JSON.stringify({ Data: 'x'.repeat(2_000_000), Token: 'secret-token' });
+    const { transport } = answeringTransport(() => jsonAnswer(huge));
+    const lines = await captureLog(() => get(transport));
+    const answerLine = lines.find((line) => line.startsWith('<-- GET'))!;
+    expect(answerLine.length).toBeLessThan(LOGGED_BODY_LIMIT + 1_000);
+    expect(answerLine).toContain(`(${huge.length} characters in all)`);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(LOGGED_BODY_LIMIT + 1_000);
+  });
+
+  it('masks a secret before it cuts, so no half of it is left readable', async () => {
+    const token = 'T'.repeat(LOGGED_BODY_LIMIT);
+    const { transport } = answeringTransport(() => jsonAnswer(JSON.stringify({ Token: token })));
+    const lines = await captureLog(() => get(transport));
+    expect(lines.join('\n')).not.toContain('TTTT');
   });
 });
 

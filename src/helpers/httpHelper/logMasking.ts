@@ -85,9 +85,22 @@ export function maskHeaders(headers: Iterable<[string, string]>): [string, strin
   ]);
 }
 
-/** A body as it may be written: whole bodies of the calls that carry secrets are masked. */
+/** How much of one body a log line shows; a long list would otherwise fill the log with one line. */
+export const LOGGED_BODY_LIMIT = 4_096;
+
+/**
+ * A body as it may be written: whole bodies of the calls that carry secrets are masked, the others
+ * masked and then cut to `LOGGED_BODY_LIMIT` characters with a note of their length. Masking comes
+ * first, so a secret cut in half is never left readable.
+ */
 export function maskBody(url: string, direction: 'request' | 'answer', body: string): string {
   const endpoints = direction === 'request' ? MASKED_REQUEST_BODIES : MASKED_ANSWER_BODIES;
   if (body && endpoints.some((endpoint) => isAddressOf(url, endpoint))) return `<${MASK}>`;
-  return body;
+  const masked = maskLogText(body);
+  if (masked.length <= LOGGED_BODY_LIMIT) return masked;
+  // Never end on half of a character that takes two code units.
+  const end = /[\uD800-\uDBFF]/.test(masked[LOGGED_BODY_LIMIT - 1]!)
+    ? LOGGED_BODY_LIMIT - 1
+    : LOGGED_BODY_LIMIT;
+  return `${masked.slice(0, end)}… (${body.length} characters in all)`;
 }

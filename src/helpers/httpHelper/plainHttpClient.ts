@@ -1,7 +1,7 @@
 import { ClientException } from './clientException';
 import { sendRequest, type HttpAnswer, type HttpRequest, type SendOptions } from './exchange';
 import { httpLog } from './httpLog';
-import { maskHeaders } from './logMasking';
+import { maskBody, maskHeaders } from './logMasking';
 import { decodeBody } from './responseText';
 
 /** Lines of the compact exchange log are cut to this width. */
@@ -32,7 +32,9 @@ export class PlainHttpClient {
       this.log(`--> ${request.method} ${url}\n${headerLines(request.headers)}\n${formText(form)}`);
       const answer = await sendRequest(request, this.sendOptions);
       const text = decodeBody(answer.bytes, answer.contentType);
-      this.log(`<-- ${answer.status} ${url}\n${headerLines(answer.headers)}\n${text}`);
+      this.log(
+        `<-- ${answer.status} ${url}\n${headerLines(answer.headers)}\n${maskBody(url, 'answer', text)}`,
+      );
       if (answer.status < 200 || answer.status > 299) throw statusError(answer);
       return JSON.parse(text) as unknown;
     } catch (error) {

@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAsync, useProviderContainer, useSelect, when } from '../../application/providers';
-import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { PasswordField } from '../accountsCommon/AccountTextField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { PasswordField } from '../accountForms/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
-import { FormLoading } from '../accountsCommon/AccountFormPage';
+import { ProviderStates } from '../shared/ProviderStates';
 import {
   changePasswordChangeNotifierProvider,
   getUserDataForCmpleteDataFutureProvider,
@@ -87,23 +84,12 @@ export default function ChangePasswordScreen() {
     <div className={formStyles.page} data-testid="change-password-screen">
       <div className={formStyles.scroll} inert={busy || undefined}>
         <CustomNewTopAppBar title={t('change_password')} showBackArrow />
-        {when(details, {
-          loading: () => <FormLoading />,
-          error: (error) => {
-            if (error instanceof InvalidTokenException) return <InvalidSession />;
-            if (error instanceof notFoundException) {
-              return (
-                <NoInternetWidget
-                  onTryAgain={() =>
-                    container.refreshFuture(getUserDataForCmpleteDataFutureProvider)
-                  }
-                />
-              );
-            }
-            return null;
-          },
-          data: (info) => <ChangePasswordForm details={info} />,
-        })}
+        <ProviderStates
+          value={details}
+          onRetry={() => container.refreshFuture(getUserDataForCmpleteDataFutureProvider)}
+        >
+          {(info) => <ChangePasswordForm details={info} />}
+        </ProviderStates>
       </div>
     </div>
   );

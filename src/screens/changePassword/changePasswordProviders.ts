@@ -1,6 +1,6 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { ChangePasswordRepositoryImpl } from './changePasswordRepository';
 import { createChangePasswordViewModel } from './changePasswordViewModel';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { ChangePasswordRepositoryImpl } from './changePasswordRepository';
 import { createChangePasswordViewModel, type PasswordEntries } from './changePasswordViewModel';
 

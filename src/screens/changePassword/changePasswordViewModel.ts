@@ -6,7 +6,7 @@ import {
   type Connectivity,
   type Feedback,
   type ScreenContext,
-} from '../accountsCommon/screenServices';
+} from '../shared/screenServices';
 import { isLongEnough } from '../enterPassword/passwordStatus';
 import type { ChangePasswordRepository } from './changePasswordRepository';
 

@@ -1,5 +1,5 @@
 import { notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { DeleteAccountScreenRepositoryImpl } from './deleteAccountRepository';
 import { createDeleteAccountVerificationNotifier } from './deleteAccountViewModel';
 

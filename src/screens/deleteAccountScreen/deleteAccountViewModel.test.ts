@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { DeleteAccountScreenRepositoryImpl } from './deleteAccountRepository';
 import { createDeleteAccountVerificationNotifier } from './deleteAccountViewModel';
 

@@ -1,15 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { signOut } from '../../application/signOut';
 import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
 import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
-import {
-  logActionFailure,
-  type Connectivity,
-  type Feedback,
-  type ScreenContext,
-} from '../accountsCommon/screenServices';
-import { loginsScreenNotifierProvider } from '../login/loginProviders';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import { runCodeCheck } from '../otpCode/codeCheck';
 import { codeStateSlice, type CodeActions, type CodeState } from '../otpCode/codeState';
 import type { DeleteAccountScreenRepository } from './deleteAccountRepository';
@@ -23,19 +18,6 @@ export interface DeleteAccountDeps {
   repository: DeleteAccountScreenRepository;
   connectivity: Connectivity;
   feedback: Feedback;
-}
-
-/** Ends the session on the device after the account is gone, token record included. */
-async function endSession({ container }: ScreenContext): Promise<void> {
-  const session = container.read(globalChangeNotifierProvider);
-  await Promise.all([
-    session.clearUserDetails(),
-    session.clearConsumerId(),
-    session.setIsNotLoggedIn(),
-    session.deleteToken(),
-  ]);
-  container.refresh(globalChangeNotifierProvider);
-  container.refresh(loginsScreenNotifierProvider);
 }
 
 export function createDeleteAccountVerificationNotifier(
@@ -69,11 +51,7 @@ export function createDeleteAccountVerificationNotifier(
           },
         });
         if (!deleted) return;
-        try {
-          await endSession(screen);
-        } catch (error) {
-          logActionFailure('ending the session', error);
-        }
+        await signOut(screen.container, session);
         CustomNavigator.popAllAndPushNamedReplacement(screen.handle, '/loginOrSkipScreen');
         deps.feedback.success('account_has_been_deleted');
       },

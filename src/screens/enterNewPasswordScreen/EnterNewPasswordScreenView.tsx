@@ -5,9 +5,9 @@ import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPass
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountFormPage } from '../accountsCommon/AccountFormPage';
-import { PasswordField } from '../accountsCommon/AccountTextField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountFormPage } from '../accountForms/AccountFormPage';
+import { PasswordField } from '../accountForms/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { isLongEnough } from '../enterPassword/passwordStatus';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resetByEmail, resetByPhone } from '../../models/navigation/resetPasswordArguments';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { EnterNewPasswordRepositoryImpl } from './enterNewPasswordRepository';
 import {
   createEnterNewPasswordViewModel,

@@ -1,12 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import {
-  type Connectivity,
-  type Feedback,
-  type ScreenContext,
-} from '../accountsCommon/screenServices';
+import { runBusyAction } from '../shared/busyAction';
+import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
 import { isLongEnough } from '../enterPassword/passwordStatus';
 import type { EnterNewPasswordRepository } from './enterNewPasswordRepository';
 

@@ -5,10 +5,10 @@ import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { TapArea } from '../../widgets/taps/TapArea';
-import formStyles from '../accountsCommon/AccountForm.module.css';
+import formStyles from '../accountForms/AccountForm.module.css';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { AccountFormPage } from '../accountsCommon/AccountFormPage';
-import { PasswordField } from '../accountsCommon/AccountTextField';
+import { AccountFormPage } from '../accountForms/AccountFormPage';
+import { PasswordField } from '../accountForms/AccountTextField';
 import { enterPasswordNotifierProvider } from './enterPasswordProviders';
 
 /** The password of a known number; an accepted one signs the user in. */

@@ -1,8 +1,8 @@
 import { notifierProvider } from '../../application/providers';
 import { getDeviceOSVersion } from '../../helpers/httpHelper/headers';
 import { platform } from '../../platform/platform';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
-import { showLoginIssue } from '../accountsCommon/showLoginIssue';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
+import { showLoginIssue } from '../accountForms/showLoginIssue';
 import { EnterPasswordRepositoryImpl } from './enterPasswordRepository';
 import { createEnterPasswordViewModel } from './enterPasswordViewModel';
 

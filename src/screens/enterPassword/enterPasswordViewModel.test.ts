@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { EnterPasswordRepositoryImpl } from './enterPasswordRepository';
 import { createEnterPasswordViewModel } from './enterPasswordViewModel';
 

@@ -3,13 +3,9 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import type { PasswordValidationUser } from '../../models/accounts/user';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import { bestEffort } from '../accountsCommon/bestEffort';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import {
-  type Connectivity,
-  type Feedback,
-  type ScreenContext,
-} from '../accountsCommon/screenServices';
+import { bestEffort } from '../shared/bestEffort';
+import { runBusyAction } from '../shared/busyAction';
+import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
 import type { EnterPasswordRepository } from './enterPasswordRepository';
 import { isLongEnough, passwordReaction } from './passwordStatus';
 import { announceSignIn, storeSession, type SessionCreationDeps } from './sessionCreation';

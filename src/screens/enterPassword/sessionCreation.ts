@@ -2,8 +2,8 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import type { ProviderContainer } from '../../application/providers';
 import type { PasswordValidationUser } from '../../models/accounts/user';
 import type { EngagementPort, EngagementProperties } from '../../platform/engagement/port';
-import { toPlusForm } from '../accountsCommon/diallingCode';
-import { bestEffort } from '../accountsCommon/bestEffort';
+import { toPlusForm } from '../accountForms/diallingCode';
+import { bestEffort } from '../shared/bestEffort';
 
 export interface SessionCreationDeps {
   engagement: EngagementPort;

@@ -1,12 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
-import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import type { FavoritedVoucher } from '../../models/vouchers/favoritedVoucher';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { FavVoucherCard } from './FavVoucherCard';
 import {
   favoritesScreenChangeNotifierProvider,
@@ -47,31 +44,17 @@ export default function FavoritesScreen() {
   const favorites = useAsync(getAllFavoritesScreenFutureProvider);
   const retry = () => container.refreshFuture(getAllFavoritesScreenFutureProvider);
 
-  let body;
-  if (favorites.status === 'loading') {
-    body = (
-      <div className={styles.centre}>
-        <ChasingDotsSpinner />
-      </div>
-    );
-  } else if (favorites.status === 'error') {
-    // A list that could not be fetched offers a retry; it is not an empty list.
-    body =
-      favorites.error instanceof InvalidTokenException ? (
-        <InvalidSession />
-      ) : (
-        <div className={styles.centre}>
-          <NoInternetWidget onTryAgain={retry} />
-        </div>
-      );
-  } else {
-    body = <FavoritesList favorites={favorites.value ?? []} />;
-  }
-
   return (
     <main className={styles.page} data-testid="favorites-screen">
       <CustomNewTopAppBar title={t('favorites')} showBackArrow />
-      {body}
+      <ProviderStates
+        value={favorites}
+        onRetry={retry}
+        // A list that could not be fetched offers a retry; it is not an empty list.
+        otherError={noInternetPanel}
+      >
+        {(list) => <FavoritesList favorites={list ?? []} />}
+      </ProviderStates>
     </main>
   );
 }

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import type { ProviderContainer } from '../../application/providers';
 import type { FavoritedVoucher } from '../../models/vouchers/favoritedVoucher';
-import type { Connectivity, Feedback, ScreenContext } from '../accountsCommon/screenServices';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
 import { openVoucherDetails } from '../shared/vouchers/openVoucherDetails';
 import type { FavoritesScreenRepository } from './favoritesScreenRepository';

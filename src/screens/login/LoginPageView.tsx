@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loginFieldNotifier } from '../../application/globalProviders';
+import {
+  loginFieldNotifier,
+  loginsScreenNotifierProvider,
+} from '../../application/globalProviders';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Countries } from '../../models/accounts/countries';
 import { CustomNavigator } from '../../routes/customNavigator';
@@ -8,15 +11,14 @@ import { useBackHandler, useRouteHandle, type RouteHandle } from '../../routes/n
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import { AccountFormPage } from '../accountsCommon/AccountFormPage';
-import formStyles from '../accountsCommon/AccountForm.module.css';
+import { AccountFormPage } from '../accountForms/AccountFormPage';
+import formStyles from '../accountForms/AccountForm.module.css';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { AccountTextField } from '../accountsCommon/AccountTextField';
-import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
-import { CountryListStates } from '../accountsCommon/CountryListStates';
+import { AccountTextField } from '../accountForms/AccountTextField';
+import { CountryCodePicker } from '../accountForms/CountryCodePicker';
+import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { FadingCircleSpinner } from '../../widgets/spinners/Spinners';
 import styles from './LoginPage.module.css';
-import { loginsScreenNotifierProvider } from './loginProviders';
 import {
   loginScreenGetCountryCodesFutureProvider,
   loginViewModelProvider,
@@ -95,7 +97,7 @@ export default function LoginPage() {
       header={{ title: t('login'), onBack: () => leaveSignIn(handle) }}
       withPageLinks
     >
-      <CountryListStates countries={countries} onRetry={retry}>
+      <ProviderStates value={countries} onRetry={retry} otherError={noInternetPanel}>
         {(list) =>
           list && list.length > 0 ? (
             <NumberForm countries={list} />
@@ -103,7 +105,7 @@ export default function LoginPage() {
             <NoInternetWidget onTryAgain={retry} />
           )
         }
-      </CountryListStates>
+      </ProviderStates>
     </AccountFormPage>
   );
 }

@@ -6,7 +6,7 @@ import { OtpInput } from '../../models/accounts/otp';
 import { User } from '../../models/accounts/user';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { getCountriesInfo } from '../accountsCommon/countriesApi';
+import { getCountriesInfo } from '../accountForms/countriesApi';
 import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
 
 /** Where the id of the registration code that the service has just sent is kept. */

@@ -1,5 +1,5 @@
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { LoginRepositoryImpl } from './loginRepository';
 import { createLoginViewModel } from './loginViewModel';
 

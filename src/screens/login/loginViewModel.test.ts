@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   globalChangeNotifierProvider,
   loginFieldNotifier,
+  loginsScreenNotifierProvider,
 } from '../../application/globalProviders';
 import { Countries } from '../../models/accounts/countries';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
-import { loginsScreenNotifierProvider } from './loginProviders';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { LoginRepositoryImpl } from './loginRepository';
 import { LoginTypes } from './loginTypes';
 import { createLoginViewModel } from './loginViewModel';

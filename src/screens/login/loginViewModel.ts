@@ -2,6 +2,7 @@ import type { ProviderContainer } from '../../application/providers';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
   globalChangeNotifierProvider,
+  loginsScreenNotifierProvider,
   savePhoneNumberForLaterUses,
   validatePhoneNumberLength,
 } from '../../application/globalProviders';
@@ -12,14 +13,13 @@ import {
   diallingCodeNumber,
   toDiallingCode,
   withoutLeadingZeros,
-} from '../accountsCommon/diallingCode';
+} from '../accountForms/diallingCode';
 import {
   logActionFailure,
   type Connectivity,
   type Feedback,
   type ScreenContext,
-} from '../accountsCommon/screenServices';
-import { loginsScreenNotifierProvider } from './loginProviders';
+} from '../shared/screenServices';
 import type { LoginRepository } from './loginRepository';
 import { signInReaction } from './signInStatus';
 

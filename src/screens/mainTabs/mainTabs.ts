@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { screenOfRoute } from '../../routes/customRouter';
+import AllCompetitionsScreen from '../allCompetitions/AllCompetitionsScreen';
 import EmptyPage from '../emptyPage/EmptyPage';
 
 /** One item of the bottom bar; sizes are in design points, scaled by width. */
@@ -32,7 +33,7 @@ export const mainTabs: readonly MainTab[] = [
   },
   {
     key: 'competitions',
-    Body: EmptyPage,
+    Body: AllCompetitionsScreen,
     item: { icon: AppIcons.icNewPrizesTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
   {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { immediateTap } from '../../widgets/taps/tapPolicy';
-import { deleteLeftIcon } from '../accountsCommon/accountAssets';
+import { deleteLeftIcon } from '../accountForms/accountAssets';
 import { ThreeBounceSpinner } from '../../widgets/spinners/Spinners';
 import styles from './CodeEntry.module.css';
 import { codeBoxes, isCodeComplete, isErrorLineVisible, type CodeState } from './codeState';

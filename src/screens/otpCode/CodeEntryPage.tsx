@@ -5,7 +5,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
-import formStyles from '../accountsCommon/AccountForm.module.css';
+import formStyles from '../accountForms/AccountForm.module.css';
 import { CustomKeyboard, type CustomKeyboardProps } from './CodeEntry';
 import styles from './CodeEntryPage.module.css';
 import type { CodeActions, CodeState } from './codeState';

@@ -1,10 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { RouteHandle } from '../../routes/navigator';
-import {
-  logActionFailure,
-  type Connectivity,
-  type Feedback,
-} from '../accountsCommon/screenServices';
+import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
 import { codeAsNumber, isCodeComplete, type CodeActions, type CodeState } from './codeState';
 
 export interface CodeCheck {

@@ -1,5 +1,5 @@
 import { notifierFamily } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { OTPRepositoryImpl } from './otpRepository';
 import { createVerificationNotifier } from './otpViewModel';
 

@@ -2,7 +2,7 @@ import { httpApiCaller, logAndRethrow, type ApiCaller } from '../../helpers/http
 import type { Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { verifyOtp } from '../accountsCommon/verifyOtpApi';
+import { verifyOtp } from '../accountForms/verifyOtpApi';
 import { otpIdKey } from '../login/loginRepository';
 
 export interface RegistrationCodeCheck {

@@ -12,13 +12,13 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { useLangCode } from '../../widgets/locale/useLangCode';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { appLogo } from '../../widgets/assets/appLogo';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountTextField, PasswordField } from '../accountsCommon/AccountTextField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountTextField, PasswordField } from '../accountForms/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
-import { FormLoading } from '../accountsCommon/AccountFormPage';
+import { allOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
+import { APIException } from '../../helpers/httpHelper/apiException';
 import {
   CountryRegistrationBottomSheetWidget,
   GenderRegistrationBottomSheetWidget,
@@ -32,24 +32,28 @@ import {
 import styles from './RegisterScreen.module.css';
 import type { RegisterEntries } from './registerViewModel';
 
-type LookupState = 'loading' | 'failed' | 'ready';
-
-function lookupState(...values: AsyncValue<unknown>[]): LookupState {
-  if (values.some((v) => v.status === 'error' || (v.status === 'data' && v.value === null))) {
-    return 'failed';
-  }
-  return values.every((v) => v.status === 'data') ? 'ready' : 'loading';
+/** A lookup that answered nothing fails the form like one that could not be fetched. */
+function answered<T>(lookup: AsyncValue<T | null>): AsyncValue<T> {
+  if (lookup.status !== 'data' || lookup.value !== null) return lookup as AsyncValue<T>;
+  return { status: 'error', error: new APIException(), isRefreshing: lookup.isRefreshing };
 }
+
+/** The form's lookups fail on the no-internet panel, whatever the failure. */
+const lookupFailures = { invalidToken: noInternetPanel, otherError: noInternetPanel };
 
 function CityLookup({ countryId, children }: { countryId: string; children: React.ReactNode }) {
   const container = useProviderContainer();
   const provider = cityForRegsiterProvider(countryId);
   const cities = useAsync(provider);
-  const state = lookupState(cities);
-  if (state === 'ready') return children;
-  if (state === 'failed')
-    return <NoInternetWidget onTryAgain={() => container.refreshFuture(provider)} />;
-  return <FormLoading />;
+  return (
+    <ProviderStates
+      value={answered(cities)}
+      onRetry={() => container.refreshFuture(provider)}
+      {...lookupFailures}
+    >
+      {() => children}
+    </ProviderStates>
+  );
 }
 
 function RegisterForm({
@@ -179,7 +183,7 @@ export default function RegisterScreen() {
     password: '',
     repeatPassword: '',
   });
-  const lookups = lookupState(nationalities, countries);
+  const lookups = allOf(answered(nationalities), answered(countries));
   const { countriesDelivered } = state;
   const countryList = countries.status === 'data' ? countries.value : null;
 
@@ -204,14 +208,15 @@ export default function RegisterScreen() {
     <div className={formStyles.page} data-testid="register-screen">
       <CustomNewTopAppBar title={t('complete_data')} showBackArrow />
       <div className={formStyles.scroll} inert={state.cannotPressAnything || undefined}>
-        {lookups === 'failed' && <NoInternetWidget onTryAgain={retry} />}
-        {lookups === 'loading' && <FormLoading />}
-        {lookups === 'ready' &&
-          (state.countryIdForCity ? (
-            <CityLookup countryId={state.countryIdForCity}>{form}</CityLookup>
-          ) : (
-            form
-          ))}
+        <ProviderStates value={lookups} onRetry={retry} {...lookupFailures}>
+          {() =>
+            state.countryIdForCity ? (
+              <CityLookup countryId={state.countryIdForCity}>{form}</CityLookup>
+            ) : (
+              form
+            )
+          }
+        </ProviderStates>
       </div>
       <BusyLayer visible={state.cannotPressAnything} />
     </div>

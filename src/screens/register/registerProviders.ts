@@ -4,7 +4,7 @@ import {
   notifierProvider,
   valueProvider,
 } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { RegisterRepositoryImpl, type RegisterRepository } from './registerRepository';
 import { createRegisterViewModel } from './registerViewModel';
 

@@ -3,7 +3,7 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import { CountriesForRegistration } from '../../models/accounts/countries';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { registerChecks } from './registerChecks';
 import { RegisterRepositoryImpl } from './registerRepository';
 import { registerReaction } from './registerStatus';

@@ -5,12 +5,8 @@ import type { GenderType } from '../../models/accounts/lookups';
 import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import { runBusyAction } from '../accountsCommon/busyAction';
-import {
-  type Connectivity,
-  type Feedback,
-  type ScreenContext,
-} from '../accountsCommon/screenServices';
+import { runBusyAction } from '../shared/busyAction';
+import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
 import { registerChecks } from './registerChecks';
 import type { RegisterRepository } from './registerRepository';
 import { registerReaction } from './registerStatus';

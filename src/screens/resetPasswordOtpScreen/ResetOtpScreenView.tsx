@@ -11,7 +11,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
-import { upsetEmojiIcon } from '../accountsCommon/accountAssets';
+import { upsetEmojiIcon } from '../accountForms/accountAssets';
 import { CodeBoxesArea } from '../otpCode/CodeEntry';
 import { CodeEntryPage } from '../otpCode/CodeEntryPage';
 import { formatCountdown } from './countdown';

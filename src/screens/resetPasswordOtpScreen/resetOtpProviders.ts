@@ -1,5 +1,5 @@
 import { notifierProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { OResetScreenOTPRepositoryImpl } from './resetOtpRepository';
 import { createResetScreenVerificationNotifier } from './resetOtpViewModel';
 

@@ -9,7 +9,7 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { ResendOtpInput, type Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { verifyOtp } from '../accountsCommon/verifyOtpApi';
+import { verifyOtp } from '../accountForms/verifyOtpApi';
 
 /** Where the id of the latest reset code is kept. */
 export const resetOtpIdKey = 'OTP_ID_FOR_RESET';

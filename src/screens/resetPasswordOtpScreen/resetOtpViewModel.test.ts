@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetByEmail, resetByPhone } from '../../models/navigation/resetPasswordArguments';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { OResetScreenOTPRepositoryImpl } from './resetOtpRepository';
 import { createResetScreenVerificationNotifier } from './resetOtpViewModel';
 

@@ -3,11 +3,7 @@ import type { Disposable } from '../../application/providers';
 import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
-import {
-  logActionFailure,
-  type Connectivity,
-  type Feedback,
-} from '../accountsCommon/screenServices';
+import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
 import { runCodeCheck } from '../otpCode/codeCheck';
 import { codeStateSlice, type CodeActions, type CodeState } from '../otpCode/codeState';
 import {

@@ -7,11 +7,11 @@ import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountFormPage } from '../accountsCommon/AccountFormPage';
-import { AccountTextField } from '../accountsCommon/AccountTextField';
-import { CountryCodePicker } from '../accountsCommon/CountryCodePicker';
-import { CountryListStates } from '../accountsCommon/CountryListStates';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountFormPage } from '../accountForms/AccountFormPage';
+import { AccountTextField } from '../accountForms/AccountTextField';
+import { CountryCodePicker } from '../accountForms/CountryCodePicker';
+import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import {
   resetPasswordNotifierProvider,
@@ -129,9 +129,9 @@ export default function ResetPasswordScreen() {
       busy={busy}
       withPageLinks
     >
-      <CountryListStates countries={countries} onRetry={retry}>
+      <ProviderStates value={countries} onRetry={retry} otherError={noInternetPanel}>
         {(list) => <ResetForm countries={list ?? []} />}
-      </CountryListStates>
+      </ProviderStates>
     </AccountFormPage>
   );
 }

@@ -5,7 +5,7 @@ import type { Countries } from '../../models/accounts/countries';
 import { SendResetPasswordResponse } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
-import { getCountriesInfo } from '../accountsCommon/countriesApi';
+import { getCountriesInfo } from '../accountForms/countriesApi';
 import { RESET_OTP_TYPE, resetOtpIdKey } from '../resetPasswordOtpScreen/resetOtpRepository';
 
 export interface ResetPasswordRepository {

@@ -7,7 +7,7 @@ import {
   resetByPhone,
 } from '../../models/navigation/resetPasswordArguments';
 import { recordingApi } from '../../test/recordingApi';
-import { fakeScreenServices, testScreen } from '../accountsCommon/accountsTestKit';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { ResetPasswordRepositoryImpl } from './resetPasswordRepository';
 import { canRequestReset, createResetPasswordViewModel } from './resetPasswordViewModel';
 

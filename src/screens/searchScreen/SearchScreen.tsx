@@ -11,7 +11,7 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { FullWidthDistanceVoucherCard } from '../../widgets/voucherCards/FullWidthDistanceVoucherCard';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
-import { internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { internetConnectivity } from '../shared/defaultScreenServices';
 import { openVoucherDetails, type OpenedVoucher } from '../shared/vouchers/openVoucherDetails';
 import { searchVouchers } from './searchFilter';
 import styles from './SearchScreen.module.css';

@@ -1,5 +1,6 @@
 import type { GlobalAppNotifier } from '../../application/globalAppNotifier';
 import { shellKeys } from '../../application/shellKeys';
+import { clearSession } from '../../application/signOut';
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
 import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
@@ -51,10 +52,7 @@ export class SplashRepositoryImpl implements SplashRepository {
   private signOutOnce(): void {
     const session = this.deps.createSessionStore();
     const started = [
-      session.clearUserDetails(),
-      session.clearConsumerId(),
-      session.setIsNotLoggedIn(),
-      session.deleteToken(),
+      clearSession(session),
       this.deps.keyValueStore.setBool(shellKeys.logoutUserFromApp, true),
     ];
     void Promise.allSettled(started).then(() => session.dispose());

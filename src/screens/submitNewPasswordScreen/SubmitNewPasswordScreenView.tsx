@@ -4,9 +4,9 @@ import { useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
-import formStyles from '../accountsCommon/AccountForm.module.css';
-import { AccountFormPage } from '../accountsCommon/AccountFormPage';
-import { PasswordField } from '../accountsCommon/AccountTextField';
+import formStyles from '../accountForms/AccountForm.module.css';
+import { AccountFormPage } from '../accountForms/AccountFormPage';
+import { PasswordField } from '../accountForms/AccountTextField';
 import { submitNewPasswordChangeNotifierProvider } from './submitNewPasswordProviders';
 
 /** A single-field new-password form that no flow opens; its button does nothing. */

@@ -1,12 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
-import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import { launchInBrowser } from '../../helpers/httpHelper/launchInBrowser';
 import type { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import { CustomNavigator } from '../../routes/customNavigator';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { AppImages } from '../../widgets/assets/appImages';
@@ -16,8 +14,8 @@ import { expandChildMethod } from '../../widgets/html/ExpandableHtml';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { useLangCode } from '../../widgets/locale/useLangCode';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { immediateTap } from '../../widgets/taps/tapPolicy';
 import { AppColors } from '../../widgets/theme/colors';
@@ -215,33 +213,7 @@ export default function VoucherDetailsScreen({ argument }: { argument?: unknown 
   const details = useAsync(provider);
   const busy = useSelect(voucherDetailsScreenChangeNotifierProvider, (s) => s.cannotPressAnything);
 
-  let body;
-  if (details.status === 'loading') {
-    body = (
-      <div className={styles.centre}>
-        <ChasingDotsSpinner />
-      </div>
-    );
-  } else if (details.status === 'error') {
-    if (details.error instanceof InvalidTokenException) body = <InvalidSession />;
-    else if (details.error instanceof notFoundException) {
-      body = (
-        <div className={styles.centre}>
-          <NoInternetWidget onTryAgain={() => container.refreshFuture(provider)} />
-        </div>
-      );
-    } else body = null;
-  } else if (details.value === null) {
-    // An answer without details: the same panel, as nothing can be drawn.
-    body = (
-      <div className={styles.centre}>
-        <NoInternetWidget onTryAgain={() => container.refreshFuture(provider)} />
-      </div>
-    );
-  } else {
-    body = <VoucherDetailsCard voucherId={voucherId} details={details.value} />;
-  }
-
+  const retry = () => container.refreshFuture(provider);
   return (
     <main className={styles.page} data-testid="voucher-details-screen">
       <div className={styles.topBar}>
@@ -254,7 +226,16 @@ export default function VoucherDetailsScreen({ argument }: { argument?: unknown 
           <SvgIcon src={AppIcons.icArrowLeft} width={20} height={20} color="#000" />
         </TapArea>
       </div>
-      {body}
+      <ProviderStates value={details} onRetry={retry}>
+        {(record) =>
+          // An answer without details cannot be drawn: the panel offers to ask again.
+          record === null ? (
+            noInternetPanel({ error: null, retry })
+          ) : (
+            <VoucherDetailsCard voucherId={voucherId} details={record} />
+          )
+        }
+      </ProviderStates>
       <BusyLayer visible={busy} />
     </main>
   );

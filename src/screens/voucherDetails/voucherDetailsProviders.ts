@@ -1,6 +1,6 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
-import { internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { internetConnectivity } from '../shared/defaultScreenServices';
 import { VoucherDetailsRepositoryImpl } from './voucherDetailsRepository';
 import { createVoucherDetailsViewModel } from './voucherDetailsViewModel';
 

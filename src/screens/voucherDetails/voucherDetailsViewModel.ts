@@ -6,7 +6,7 @@ import type { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { LocalCustomNotification } from '../../widgets/banners/localCustomNotification';
 import { i18next } from '../../application/i18n/i18n';
-import type { Connectivity, ScreenContext } from '../accountsCommon/screenServices';
+import type { Connectivity, ScreenContext } from '../shared/screenServices';
 import {
   changeFavorite,
   FavoriteResponse,

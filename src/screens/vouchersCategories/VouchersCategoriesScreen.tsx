@@ -1,25 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import {
-  useAsync,
-  useProviderContainer,
-  useSelect,
-  type AsyncValue,
-} from '../../application/providers';
-import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
 import type { VoucherCategory } from '../../models/vouchers/voucherCategory';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
 import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { PercentageCard } from '../../widgets/slides/PercentageCard';
 import { SlideRow } from '../../widgets/slides/SlideRow';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { ProviderStates } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
 import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
@@ -165,49 +159,29 @@ export default function VouchersCategoriesScreen() {
   const vouchers = useAsync(getAllVoucherFutureProvider);
   const advertisements = useAsync(vouchersCategoriesScreenAdsFutureProvider);
   const busy = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s.cannotPressAnything);
-  const values = [categories, vouchers, advertisements];
+  const all = combinedValues(categories, vouchers, advertisements);
 
   const retry = () => {
     void screen.container.refreshFuture(vouchersCategoriesScreengetCategoriesFutureProvider);
     void screen.container.refreshFuture(vouchersCategoriesScreenAdsFutureProvider);
+    // Reopening the main tabs asks for every value of the tab again.
     InvalidDataRouterHelper.goToMainScreen(screen.handle, screen.container);
   };
-
-  let body;
-  if (values.some((value) => value.status === 'loading')) {
-    body = (
-      <div className={styles.centre}>
-        <ChasingDotsSpinner />
-      </div>
-    );
-  } else if (values.some((value) => value.status === 'error')) {
-    body = values.some(
-      (value) => value.status === 'error' && value.error instanceof InvalidTokenException,
-    ) ? (
-      <InvalidSession />
-    ) : (
-      <div className={styles.centre}>
-        <NoInternetWidget onTryAgain={retry} />
-      </div>
-    );
-  } else {
-    const data = <T,>(value: AsyncValue<T[] | null>) =>
-      value.status === 'data' ? (value.value ?? []) : [];
-    body = (
-      <div className={styles.scroll} inert={busy || undefined}>
-        <VouchersContent
-          categories={data(categories)}
-          advertisements={data(advertisements)}
-          vouchers={data(vouchers)}
-        />
-      </div>
-    );
-  }
 
   return (
     <main className={styles.page} data-testid="vouchers-tab">
       <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
-      {body}
+      <ProviderStates value={all} onRetry={retry}>
+        {([categoryList, voucherList, advertisementList]) => (
+          <div className={styles.scroll} inert={busy || undefined}>
+            <VouchersContent
+              categories={categoryList ?? []}
+              advertisements={advertisementList ?? []}
+              vouchers={voucherList ?? []}
+            />
+          </div>
+        )}
+      </ProviderStates>
       <BusyLayer visible={busy} />
     </main>
   );

@@ -2,7 +2,7 @@ import { createCarouselPageStore } from '../../widgets/slides/carouselPage';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { refreshOnLanguageChange } from '../../application/languageRefresh';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
-import { bannerFeedback, internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { VouchersCategoriesRepositoryImpl } from './vouchersCategoriesRepository';
 import { createVouchersCategoriesViewModel } from './vouchersCategoriesViewModel';
 

@@ -4,7 +4,7 @@ import type { Voucher } from '../../models/vouchers/voucher';
 import type { VoucherCategory } from '../../models/vouchers/voucherCategory';
 import { toVoucherCategoryParams } from '../../models/navigation/voucherListArguments';
 import { SearchType } from '../../models/navigation/searchArguments';
-import type { Connectivity, Feedback, ScreenContext } from '../accountsCommon/screenServices';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import {
   changeFavorite,
   FavoriteResponse,

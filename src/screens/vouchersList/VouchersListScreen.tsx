@@ -1,27 +1,20 @@
 import { useTranslation } from 'react-i18next';
-import {
-  useAsync,
-  useProviderContainer,
-  useSelect,
-  type AsyncValue,
-} from '../../application/providers';
-import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { SearchType } from '../../models/navigation/searchArguments';
 import type { ToVoucherCategoryParams } from '../../models/navigation/voucherListArguments';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
 import { CustomNavigator } from '../../routes/customNavigator';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
-import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { ProviderStates } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
 import { CorperateLogoCard } from '../../widgets/voucherCards/CorperateLogoCard';
 import { FullWidthVoucherCardd } from '../../widgets/voucherCards/FullWidthVoucherCardd';
 import { NewGridVoucherForCatCard1 } from '../../widgets/voucherCards/GridVoucherCards';
-import { internetConnectivity } from '../accountsCommon/defaultScreenServices';
+import { internetConnectivity } from '../shared/defaultScreenServices';
 import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
 import { openVoucherDetails } from '../shared/vouchers/openVoucherDetails';
 import { SubCategoryCard } from './SubCategoryCard';
@@ -142,9 +135,6 @@ function VouchersListContent({
   );
 }
 
-const errorOf = (value: AsyncValue<unknown>) =>
-  value.status === 'error' ? value.error : undefined;
-
 /** One category's vouchers: its advertisements, sub-categories, companies, top and all vouchers. */
 export default function VouchersListScreen({ argument }: { argument?: unknown }) {
   const params = argument as ToVoucherCategoryParams | undefined;
@@ -155,46 +145,24 @@ export default function VouchersListScreen({ argument }: { argument?: unknown })
   const vouchers = useAsync(listProvider);
   const advertisements = useAsync(adsProvider);
 
-  let body;
-  if (vouchers.status === 'loading' || advertisements.status === 'loading') {
-    body = (
-      <div className={styles.centre}>
-        <ChasingDotsSpinner />
-      </div>
-    );
-  } else if (vouchers.status === 'error' || advertisements.status === 'error') {
-    const errors = [errorOf(vouchers), errorOf(advertisements)];
-    if (errors.some((error) => error instanceof InvalidTokenException)) body = <InvalidSession />;
-    else if (errors.some((error) => error instanceof notFoundException)) {
-      body = (
-        <div className={styles.centre}>
-          <NoInternetWidget
-            onTryAgain={() =>
-              Promise.all([
-                container.refreshFuture(listProvider),
-                container.refreshFuture(adsProvider),
-              ])
-            }
-          />
-        </div>
-      );
-    } else body = null;
-  }
-
+  const retry = () =>
+    Promise.all([container.refreshFuture(listProvider), container.refreshFuture(adsProvider)]);
   return (
     <main className={styles.page} data-testid="vouchers-list-screen">
-      {body !== undefined || !params ? (
-        body
-      ) : (
-        <>
-          <CustomNewTopAppBar title={params.category.categoryName ?? ''} showBackArrow />
-          <VouchersListContent
-            argument={params}
-            vouchers={vouchers.status === 'data' ? (vouchers.value ?? []) : []}
-            advertisements={advertisements.status === 'data' ? (advertisements.value ?? []) : []}
-          />
-        </>
-      )}
+      <ProviderStates value={combinedValues(vouchers, advertisements)} onRetry={retry}>
+        {([voucherList, advertisementList]) =>
+          params && (
+            <>
+              <CustomNewTopAppBar title={params.category.categoryName ?? ''} showBackArrow />
+              <VouchersListContent
+                argument={params}
+                vouchers={voucherList ?? []}
+                advertisements={advertisementList ?? []}
+              />
+            </>
+          )
+        }
+      </ProviderStates>
     </main>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { SanitizedHtml } from './SanitizedHtml';
+import { openExternalLink } from './openExternalLink';
 import { sanitizeHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
@@ -56,6 +57,90 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).not.toMatch(gone);
   });
 
+  describe('hostile payloads', () => {
+    /** What no sanitised text may hold, whatever the payload. */
+    function expectHarmless(safe: string) {
+      const doc = new DOMParser().parseFromString(`<body>${safe}</body>`, 'text/html');
+      const all = [...doc.body.querySelectorAll('*')];
+      expect(all.filter((el) => el.hasAttribute('style'))).toEqual([]);
+      expect(doc.querySelectorAll('area, map, style')).toHaveLength(0);
+      for (const el of all.filter((e) => e.hasAttribute('src'))) {
+        expect(el.getAttribute('src')).toMatch(/^https?:\/\/[^/]/);
+      }
+      const svgLinks = all.filter(
+        (el) =>
+          el.namespaceURI === 'http://www.w3.org/2000/svg' &&
+          (el.hasAttribute('href') || el.hasAttribute('xlink:href')),
+      );
+      expect(svgLinks).toEqual([]);
+      for (const link of doc.querySelectorAll('a[href]')) {
+        expect(link.getAttribute('href')).toMatch(/^(https?:\/\/[^/\\]|mailto:|tel:)/i);
+      }
+    }
+
+    it.each([
+      {
+        name: 'a full-screen box laid over the client',
+        input:
+          '<div style="position:fixed;inset:0;z-index:9999;background:#fff">Log in again</div>',
+        gone: /style|fixed/,
+      },
+      {
+        name: 'a style on a link',
+        input: '<a href="https://x.example" style="inset:0">x</a>',
+        gone: /style/,
+      },
+      {
+        name: 'a data: picture',
+        input: '<img src="data:image/svg+xml,<svg onload=alert(1)>">',
+        gone: /data:/,
+      },
+      {
+        name: 'a data: picture in SVG',
+        input: '<svg><image href="data:image/png;base64,AAAA"/></svg>',
+        gone: /data:/,
+      },
+      { name: 'a relative picture', input: '<img src="/__demo/reset">', gone: /__demo/ },
+      {
+        name: 'a picture set',
+        input: '<img src="https://x.example/a.png" srcset="data:image/png;base64,AA 2x">',
+        gone: /srcset|data:/,
+      },
+      {
+        name: 'an image-map link',
+        input:
+          '<img src="https://x.example/a.png" usemap="#m"><map name="m"><area href="https://evil.example" shape="default"></map>',
+        gone: /area|evil/,
+      },
+      {
+        name: 'an SVG link',
+        input: '<svg><a href="https://evil.example"><text>Win</text></a></svg>',
+        gone: /evil/,
+      },
+      {
+        name: 'an SVG xlink',
+        input: '<svg><a xlink:href="javascript:alert(1)"><circle r="9"/></a></svg>',
+        gone: /xlink|javascript/,
+      },
+      {
+        name: 'a protocol-relative link',
+        input: '<a href="//evil.example/login">Win</a>',
+        gone: /evil/,
+      },
+      {
+        name: 'a relative link',
+        input: '<a href="/mainTabsScreen">Home</a>',
+        gone: /mainTabsScreen/,
+      },
+      { name: 'a bare relative link', input: '<a href="login">Home</a>', gone: /href/ },
+      { name: 'a backslash host', input: '<a href="https:/\\evil.example">Win</a>', gone: /evil/ },
+    ])('defuses $name', ({ input, gone }) => {
+      const safe = sanitizeHtml(input);
+      expect(safe).not.toMatch(gone);
+      expectHarmless(safe);
+    });
+  });
+
   it('keeps ordinary formatting and safe links', () => {
     const safe = sanitizeHtml(
       '<p><b>Terms</b> <a href="https://vantil.example/terms">read</a> <a href="tel:+96650">call</a></p>',
@@ -95,4 +180,12 @@ describe('SanitizedHtml', () => {
     fireEvent.click(screen.getByText('Win'));
     expect(fakes.linkLauncher.opened).toEqual([]);
   });
+
+  it.each(['//evil.example/login', '/mainTabsScreen', 'login', ' javascript:alert(1)'])(
+    'opens nothing for the link %j, even when it reaches the handler',
+    (href) => {
+      expect(openExternalLink(href)).toBe(false);
+      expect(fakes.linkLauncher.opened).toEqual([]);
+    },
+  );
 });

@@ -5,8 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { initTranslations, isSupportedLanguage } from '../../application/i18n/i18n';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { startScreenScaling } from '../../helpers/responsiveness/screenScaling';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { BrowserMap } from '../../platform/map/browser';
+import { installPlatform } from '../../platform/platform';
+import { addTestHooks } from '../../platform/testHooks';
 import '../theme/theme.css';
 import { KitPreview, isKitSection } from './KitPreview';
 
@@ -14,8 +17,14 @@ const query = new URLSearchParams(window.location.search);
 const language = query.get('lang');
 const section = query.get('section');
 
-// The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner.
-installFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) });
+// The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner;
+// maps are drawn for real, so their pictures can be looked at.
+const map = new BrowserMap();
+installPlatform({
+  ...createFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) }),
+  map,
+});
+if (__TEST_HOOKS__) addTestHooks({ maps: () => map.maps(), tapMarker: (id) => map.tapMarker(id) });
 
 startScreenScaling(window);
 const chosen = isSupportedLanguage(language) ? language : 'ar';

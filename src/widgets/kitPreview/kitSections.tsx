@@ -32,6 +32,7 @@ import { FullWidthDistanceVoucherCard } from '../voucherCards/FullWidthDistanceV
 import { FullWidthVoucherCard } from '../voucherCards/FullWidthVoucherCard';
 import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
+import { MapSection } from './MapSection';
 
 /** Sample texts of the gallery, as a screen would pass them. */
 const samples = {
@@ -344,6 +345,7 @@ export const kitSections = {
   panels: PanelsSection,
   sheets: SheetsSection,
   assets: AssetsSection,
+  map: MapSection,
 };
 
 export type KitSection = keyof typeof kitSections;

@@ -8,6 +8,7 @@ export interface DebouncedTapProps {
   /** How long further taps are refused after an accepted one. */
   duration?: number;
   className?: string;
+  /** The control's name for assistive technology, where its content shows no text. */
   'aria-label'?: string;
   'aria-busy'?: boolean;
   'data-testid'?: string;

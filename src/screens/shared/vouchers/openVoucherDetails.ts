@@ -1,5 +1,5 @@
 import { platform } from '../../../platform/platform';
-import type { Connectivity, ScreenContext } from '../../accountsCommon/screenServices';
+import type { Connectivity, ScreenContext } from '../screenServices';
 
 export interface OpenedVoucher {
   voucherId: number | null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
-import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { AccountHeader, type AccountHeaderProps } from './AccountHeader';
 import formStyles from './AccountForm.module.css';
 
@@ -34,15 +34,6 @@ export function AccountFormPage({
         </div>
       )}
       <BusyLayer visible={busy} />
-    </div>
-  );
-}
-
-/** The brand spinner a quarter of the screen down, while what a form needs is still loading. */
-export function FormLoading() {
-  return (
-    <div className={formStyles.loadingHalfDown}>
-      <ChasingDotsSpinner />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteHandle } from '../../routes/navigator';
-import { fakeScreenServices } from './accountsTestKit';
+import { fakeScreenServices } from './screenTestKit';
 import { runBusyAction, type BusyFlag } from './busyAction';
 
 const handle = {} as RouteHandle;

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { hooks } from './support/hooks.ts';
+import { expectRoute } from './support/accountsSteps.ts';
+import {
+  bodiesSentTo,
+  openCompetitionsTab,
+  screenshot,
+  seededCompetitions as seeded,
+} from './support/competitionSteps.ts';
+import { expect, test } from './support/fixtures.ts';
+
+const listedIds = async (page: Page) =>
+  page
+    .getByTestId('competition-list')
+    .locator('[data-timing]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.split('-').at(-1))));
+
+test.describe('the competitions tab', () => {
+  test('filters the list by status while the new tiles stay the first three', async ({
+    page,
+    demo,
+  }) => {
+    await openCompetitionsTab(page);
+    const tiles = page.getByTestId('new-competitions').locator('[data-testid^="new-competition-"]');
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(1)).toHaveAttribute(
+      'data-testid',
+      `new-competition-${seeded.endedExternal}`,
+    );
+
+    await expect(page.getByTestId('status-chip-notYet')).toHaveAttribute('aria-pressed', 'true');
+    expect(await listedIds(page)).toEqual([101, 102, 103, 106, 107, 110, 112, 113, 114]);
+    await screenshot(page, 'tab-en');
+
+    for (const [chip, ids] of [
+      ['ended', [seeded.endedExternal, seeded.endedVoucher]],
+      ['soon', [seeded.soonMicroLink, seeded.externalWithoutEntry, seeded.unsupported]],
+      ['soon', [seeded.soonMicroLink, seeded.externalWithoutEntry, seeded.unsupported]],
+    ] as const) {
+      await page.getByTestId(`status-chip-${chip}`).click();
+      await expect(page.getByTestId(`status-chip-${chip}`)).toHaveAttribute('aria-pressed', 'true');
+      expect(await listedIds(page)).toEqual(ids);
+    }
+    const card = page.getByTestId(`competition-card-${seeded.soonMicroLink}`);
+    await expect(card.getByTestId('country-chips')).toHaveText('Qatar');
+
+    const [guestAds] = await bodiesSentTo(demo, '/GetMobileAdvertisements2');
+    expect(guestAds).toBe('{"LanguageID":1,"page":94}');
+    const [list] = await bodiesSentTo(demo, '/GetVantilInformation2');
+    expect(list).toBe(
+      '{"LanguageID":1,"VantilID":0,"EServiceID":0,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
+    );
+
+    await card.click();
+    await expectRoute(page, '/competitionDetailsScreen');
+    const events = await hooks.engagementEvents(page);
+    expect(events.at(-1)).toEqual({
+      name: 'enter_competition_details',
+      properties: { serviceName: 'Winter challenge', vantilId: 105, eServiceId: 1105 },
+    });
+  });
+
+  test('in Arabic for a signed-in user', async ({ page, demo }) => {
+    await openCompetitionsTab(page, { language: 'ar', signedIn: true });
+    await expect(page.getByTestId('competition-list')).toBeVisible();
+    await screenshot(page, 'tab-ar');
+    const bodies = await bodiesSentTo(demo, '/GetMobileAdvertisements2');
+    expect(bodies).toContain('{"LanguageID":2,"consumerID":1,"page":99}');
+  });
+
+  test('an empty list shows only the message, and a failure the retry panel', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({
+      path: '/GetVantilInformation2',
+      answers: [{ body: { Data: { Vantil: [], Message: 'Success' } } }, { status: 500 }],
+    });
+    await openCompetitionsTab(page);
+    await expect(page.getByTestId('no-competitions')).toHaveText(
+      'There are no competitions right now.',
+    );
+    await expect(page.getByTestId('competition-advertisements')).toBeVisible();
+    await expect(page.getByTestId('new-competitions')).toHaveCount(0);
+    await expect(page.getByTestId('status-chip-notYet')).toHaveCount(0);
+  });
+});

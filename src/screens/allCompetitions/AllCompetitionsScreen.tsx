@@ -1,0 +1,185 @@
+import { useTranslation } from 'react-i18next';
+import {
+  useAsync,
+  useProviderContainer,
+  useSelect,
+  type AsyncValue,
+} from '../../application/providers';
+import type { Competition } from '../../models/competitions/competition';
+import { CompetitionTiming } from '../../models/competitions/competitionTiming';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
+import { useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { NewCompetitionCardSliderWidget } from '../../widgets/competitionCards/NewCompetitionCardSliderWidget';
+import { VerticalNewCompetitionCard } from '../../widgets/competitionCards/VerticalNewCompetitionCard';
+import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
+import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import { TapArea } from '../../widgets/taps/TapArea';
+import {
+  allCompetitionCarouselFutureProvider,
+  allCompetitionScreenGetCompetitionsFutureProvider,
+  allCompetitionsChangeNotifierProvider,
+} from './allCompetitionsProviders';
+import styles from './AllCompetitionsScreen.module.css';
+import { competitionsWithTiming } from './allCompetitionsViewModel';
+
+/** The chips in their order, each with its status. */
+const statusChips = [
+  { timing: CompetitionTiming.notYet, key: 'effective' },
+  { timing: CompetitionTiming.ended, key: 'ended' },
+  { timing: CompetitionTiming.soon, key: 'soon' },
+] as const;
+
+function AdvertisementSlides({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  if (advertisements.length === 0) return null;
+  return (
+    <div className={styles.advertisements} data-testid="competition-advertisements">
+      {advertisements.map((advertisement, index) => (
+        <div key={index} className={styles.slide} data-testid="competition-advertisement">
+          <NetworkImage url={advertisement.filePath} width="100%" height="100%" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function NewCompetitions({ competitions }: { competitions: readonly Competition[] }) {
+  const handle = useRouteHandle();
+  const openDetailsFromTile = useSelect(
+    allCompetitionsChangeNotifierProvider,
+    (s) => s.openDetailsFromTile,
+  );
+  return (
+    <div className={styles.newCompetitions} data-testid="new-competitions">
+      {competitions.slice(0, 3).map((competition, index) => (
+        <div key={index} className={styles.newTile}>
+          <NewCompetitionCardSliderWidget
+            competition={competition}
+            onTap={() => void openDetailsFromTile(handle, competition)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function StatusChips() {
+  const { t } = useTranslation();
+  const selected = useSelect(allCompetitionsChangeNotifierProvider, (s) => s.selectedStatus);
+  const changeSelectedTab = useSelect(
+    allCompetitionsChangeNotifierProvider,
+    (s) => s.changeSelectedTab,
+  );
+  return (
+    <div className={styles.chips}>
+      {statusChips.map(({ timing, key }) => (
+        <TapArea
+          key={timing}
+          className={styles.chip}
+          data-selected={timing === selected}
+          aria-pressed={timing === selected}
+          onTap={() => changeSelectedTab(timing)}
+          data-testid={`status-chip-${timing}`}
+        >
+          {t(key)}
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+function CompetitionsContent({
+  competitions,
+  advertisements,
+}: {
+  competitions: readonly Competition[];
+  advertisements: readonly Advertisement[];
+}) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const selected = useSelect(allCompetitionsChangeNotifierProvider, (s) => s.selectedStatus);
+  const openDetails = useSelect(allCompetitionsChangeNotifierProvider, (s) => s.openDetails);
+
+  if (competitions.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <AdvertisementSlides advertisements={advertisements} />
+        <p className={styles.noCompetitions} data-testid="no-competitions">
+          {t('no_competitions')}
+        </p>
+      </div>
+    );
+  }
+  // Drawn from the current list, so the chips and the list always agree after a refresh.
+  const shown = competitionsWithTiming(competitions, selected);
+  return (
+    <div className={styles.content}>
+      <AdvertisementSlides advertisements={advertisements} />
+      <h2 className={styles.sectionTitle}>{t('new_competitions')}</h2>
+      <NewCompetitions competitions={competitions} />
+      <h2 className={styles.sectionTitle}>{t('competitions')}</h2>
+      <StatusChips />
+      <div data-testid="competition-list">
+        {shown.map((competition, index) => (
+          <VerticalNewCompetitionCard
+            key={`${competition.vantilId}-${index}`}
+            competition={competition}
+            onTap={() => void openDetails(handle, competition)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Loading until both lists are in; any failure of either gives the retry panel. */
+function bothLists(
+  competitions: AsyncValue<Competition[] | null>,
+  advertisements: AsyncValue<Advertisement[] | null>,
+) {
+  if (competitions.status === 'loading' || advertisements.status === 'loading') return 'loading';
+  if (competitions.status === 'error' || advertisements.status === 'error') return 'error';
+  // A competitions answer without "Data" is drawn as an empty list.
+  return { competitions: competitions.value ?? [], advertisements: advertisements.value ?? [] };
+}
+
+/** The competitions tab: advertisements, the newest competitions and the list by status. */
+export default function AllCompetitionsScreen() {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const competitions = useAsync(allCompetitionScreenGetCompetitionsFutureProvider);
+  const advertisements = useAsync(allCompetitionCarouselFutureProvider);
+  const busy = useSelect(allCompetitionsChangeNotifierProvider, (s) => s.cannotPressAnything);
+  const lists = bothLists(competitions, advertisements);
+
+  const retry = async () => {
+    await Promise.all([
+      container.refreshFuture(allCompetitionScreenGetCompetitionsFutureProvider),
+      container.refreshFuture(allCompetitionCarouselFutureProvider),
+    ]);
+    InvalidDataRouterHelper.goToMainScreen(handle, container);
+  };
+
+  return (
+    <main className={styles.page} data-testid="all-competitions-screen">
+      <CustomNewTopAppBar title={t('competitions')} showBackArrow />
+      <div className={styles.scroll} inert={busy || undefined}>
+        {lists === 'loading' ? (
+          <div className={styles.centred}>
+            <ChasingDotsSpinner />
+          </div>
+        ) : lists === 'error' ? (
+          <div className={styles.centred}>
+            <NoInternetWidget onTryAgain={retry} />
+          </div>
+        ) : (
+          <CompetitionsContent {...lists} />
+        )}
+      </div>
+      <BusyLayer visible={busy} />
+    </main>
+  );
+}

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AsyncValue } from '../../application/providers';
+import { initTranslations } from '../../application/i18n/i18n';
+import {
+  APIException,
+  InvalidTokenException,
+  notFoundException,
+} from '../../helpers/httpHelper/apiException';
+import {
+  allOf,
+  noInternetPanel,
+  ProviderStates,
+  type ProviderStateBranches,
+} from './ProviderStates';
+
+// The reaction itself is tested beside it; here only whether it is drawn.
+vi.mock('../../routes/InvalidSession', () => ({
+  InvalidSession: () => <p>invalid session reaction</p>,
+}));
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+const failed = (error: unknown): AsyncValue<string> => ({
+  status: 'error',
+  error,
+  isRefreshing: false,
+});
+const delivered = <T,>(value: T): AsyncValue<T> => ({ status: 'data', value, isRefreshing: false });
+
+function show(value: AsyncValue<string>, own: Partial<ProviderStateBranches> = {}) {
+  const retry = vi.fn();
+  render(
+    <div data-testid="states">
+      <ProviderStates value={value} onRetry={retry} {...own}>
+        {(text) => <p>{`data: ${text}`}</p>}
+      </ProviderStates>
+    </div>,
+  );
+  return { retry, drawn: screen.getByTestId('states') };
+}
+
+describe('ProviderStates', () => {
+  it.each([
+    { state: 'loading', value: { status: 'loading' } as const, seen: 'progressbar' },
+    { state: 'a refused session', value: failed(new InvalidTokenException()), seen: 'reaction' },
+    { state: 'a failed call', value: failed(new notFoundException()), seen: 'panel' },
+    { state: 'an unreadable answer', value: failed(new APIException()), seen: 'nothing' },
+    { state: 'a type error', value: failed(new TypeError('bad record')), seen: 'nothing' },
+    { state: 'data', value: delivered('42'), seen: 'data' },
+  ])('draws $seen for $state', ({ value, seen }) => {
+    const { drawn } = show(value);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(seen === 'progressbar' ? 1 : 0);
+    expect(screen.queryByText('invalid session reaction') !== null).toBe(seen === 'reaction');
+    expect(screen.queryByText('Try again') !== null).toBe(seen === 'panel');
+    expect(screen.queryByText('data: 42') !== null).toBe(seen === 'data');
+    if (seen === 'nothing') expect(drawn).toBeEmptyDOMElement();
+  });
+
+  it('retries the watched value from the no-internet panel', async () => {
+    const { retry } = show(failed(new notFoundException()));
+    fireEvent.click(screen.getByText('Try again'));
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  });
+
+  it('draws a branch the screen replaced instead of the rule', async () => {
+    const own = { invalidToken: noInternetPanel };
+    const { retry } = show(failed(new InvalidTokenException()), own);
+    expect(screen.queryByText('invalid session reaction')).toBeNull();
+    fireEvent.click(screen.getByText('Try again'));
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  });
+
+  it('hands the failure to a replaced branch', () => {
+    const error = new APIException();
+    const otherError = vi.fn(() => <p>own drawing</p>);
+    show(failed(error), { otherError, loading: () => <p>own spinner</p> });
+    expect(screen.getByText('own drawing')).toBeInTheDocument();
+    expect(otherError).toHaveBeenCalledWith(expect.objectContaining({ error }));
+  });
+});
+
+describe('allOf', () => {
+  const loading: AsyncValue<number> = { status: 'loading' };
+  const failure = new notFoundException();
+  it.each([
+    { name: 'all delivered', values: [delivered(1), delivered('a')], status: 'data' },
+    { name: 'one loading', values: [delivered(1), loading], status: 'loading' },
+    { name: 'one failed while one loads', values: [loading, failed(failure)], status: 'error' },
+  ])('is $status when $name', ({ values, status }) => {
+    expect(allOf(...values).status).toBe(status);
+  });
+
+  it('hands over every value in order, and the first failure', () => {
+    expect(allOf(delivered(1), delivered('a'))).toMatchObject({ value: [1, 'a'] });
+    expect(allOf(failed(failure), failed(new APIException()))).toMatchObject({ error: failure });
+  });
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import type { AsyncValue } from '../../application/providers';
+import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
+import { InvalidSession } from '../../routes/InvalidSession';
+import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
+import styles from './ProviderStates.module.css';
+
+/** What a failed branch is given: the failure, and the retry of the watched value. */
+export interface FailedValue {
+  error: unknown;
+  retry: () => unknown;
+}
+
+/** One drawing per state; a screen whose rule differs replaces only the branch that differs. */
+export interface ProviderStateBranches {
+  loading: () => ReactNode;
+  /** The service refused the session (401). */
+  invalidToken: (failure: FailedValue) => ReactNode;
+  /** The call failed at the service or on the way (`notFoundException`). */
+  notFound: (failure: FailedValue) => ReactNode;
+  /** Any other failure, an unreadable answer among them. */
+  otherError: (failure: FailedValue) => ReactNode;
+}
+
+/** The brand spinner a quarter of the screen down. */
+export function ScreenLoading() {
+  return (
+    <div className={styles.loading}>
+      <ChasingDotsSpinner />
+    </div>
+  );
+}
+
+/** The no-internet panel whose button asks again; a branch that a screen can choose. */
+export function noInternetPanel({ retry }: FailedValue): ReactNode {
+  return <NoInternetWidget onTryAgain={retry} />;
+}
+
+/** The rule every screen follows unless it names a branch of its own. */
+export const defaultProviderStates: ProviderStateBranches = {
+  loading: () => <ScreenLoading />,
+  invalidToken: () => <InvalidSession />,
+  notFound: noInternetPanel,
+  otherError: () => null,
+};
+
+/** Which branch of the rule a failure takes. */
+export function failureBranch(error: unknown): 'invalidToken' | 'notFound' | 'otherError' {
+  if (error instanceof InvalidTokenException) return 'invalidToken';
+  if (error instanceof notFoundException) return 'notFound';
+  return 'otherError';
+}
+
+export interface ProviderStatesProps<T> extends Partial<ProviderStateBranches> {
+  value: AsyncValue<T>;
+  /** Asks for the value again: the retry of the no-internet panel. */
+  onRetry: () => unknown;
+  /** What the screen draws from the delivered value. */
+  children: (value: T) => ReactNode;
+}
+
+/**
+ * A watched asynchronous value on a screen: the spinner while it loads; on an invalid session
+ * the invalid-session reaction; on a failed call the no-internet panel with a retry; on any other
+ * failure nothing; the screen's own drawing once it is there. A refresh keeps the last state.
+ */
+export function ProviderStates<T>({ value, onRetry, children, ...own }: ProviderStatesProps<T>) {
+  switch (value.status) {
+    case 'loading':
+      return (own.loading ?? defaultProviderStates.loading)();
+    case 'error': {
+      const branch = failureBranch(value.error);
+      const draw = own[branch] ?? defaultProviderStates[branch];
+      return draw({ error: value.error, retry: onRetry });
+    }
+    case 'data':
+      return children(value.value);
+  }
+}
+
+type AsyncValues<T extends readonly unknown[]> = { [K in keyof T]: AsyncValue<T[K]> };
+
+/**
+ * Several watched values as one: failed as soon as one failed, loading while one still loads,
+ * otherwise all their values in order.
+ */
+export function allOf<T extends readonly unknown[]>(...values: AsyncValues<T>): AsyncValue<T> {
+  const list = values as readonly AsyncValue<unknown>[];
+  const isRefreshing = list.some((v) => v.status !== 'loading' && v.isRefreshing);
+  const failed = list.find((v) => v.status === 'error');
+  if (failed) return { status: 'error', error: failed.error, isRefreshing };
+  if (list.some((v) => v.status === 'loading')) return { status: 'loading' };
+  const delivered = list.map((v) => (v.status === 'data' ? v.value : undefined));
+  return { status: 'data', value: delivered as unknown as T, isRefreshing };
+}
