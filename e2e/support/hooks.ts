@@ -59,6 +59,7 @@ export const hooks = {
   exited: (page: Page) => call(page, 'exited'),
   maps: (page: Page) => call(page, 'maps'),
   tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
+  openedLinks: (page: Page) => call(page, 'openedLinks'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

@@ -35,6 +35,7 @@ export function installTestHooks(
     crashReporting,
     storeVersion,
     map,
+    linkLauncher,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -61,6 +62,7 @@ export function installTestHooks(
     exited: () => appEvents.exited(),
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
+    openedLinks: () => linkLauncher.askedUrls(),
   };
   addTestHooks(hooks, target);
   return hooks;

@@ -82,6 +82,8 @@ export interface PlatformTestHooks {
   maps(): MapSnapshot[];
   /** A tap on the marker with this id, on the newest map that shows it. */
   tapMarker(id: string): void;
+  /** Every address the client asked the system to open (web pages, the dialler), oldest first. */
+  openedLinks(): string[];
 }
 
 /** Browser tests open a route directly, as another screen would. */
