@@ -3,6 +3,18 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** Platform services are reached only through our own ports. */
+const portImports = [
+  {
+    group: ['@capacitor/*', '@capacitor-mlkit/*'],
+    message: 'Use a port from src/platform instead of a Capacitor plugin.',
+  },
+  {
+    group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
+    message: 'Use a port from src/platform (maps: the MapView widget) instead.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,14 +54,54 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: portImports,
+        },
+      ],
+    },
+  },
+  {
+    // The geofence core and the headless root also run where there is no view tree: no React,
+    // no navigator, no stores. The headless entry's build fails on the same imports.
+    files: [
+      'src/application/geofence/**/*.ts',
+      'src/application/headless/**/*.ts',
+      'src/helpers/geoLocationMethods/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            ...portImports,
             {
-              group: ['@capacitor/*', '@capacitor-mlkit/*'],
-              message: 'Use a port from src/platform instead of a Capacitor plugin.',
+              group: [
+                'react',
+                'react-dom',
+                'react-dom/*',
+                'react-i18next',
+                'zustand',
+                'zustand/*',
+                '@tanstack/*',
+              ],
+              message: 'The geofence core runs without a view tree or stores.',
             },
             {
-              group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
-              message: 'Use a port from src/platform (maps: the MapView widget) instead.',
+              group: [
+                '**/routes',
+                '**/routes/**',
+                '**/screens/**',
+                '**/widgets/**',
+                '**/application/providers',
+                '**/application/providers/**',
+                '**/globalAppNotifier',
+                '**/globalProviders',
+                '**/processValues',
+                '**/i18n/**',
+                '**/startup/**',
+                '**/push/**',
+              ],
+              message: 'The geofence core runs without the navigator, the screens or the stores.',
             },
           ],
         },

@@ -1,5 +1,6 @@
 import type { BrowserServices } from './browserServices';
 import type { PlatformTestHooks, VantilTestHooks } from './testHooksApi';
+import { setLaunchPayload } from './testLaunch';
 
 type HookTarget = Pick<Window, '__vantil'>;
 
@@ -58,6 +59,10 @@ export function installTestHooks(
     engagementState: () => engagement.snapshot(),
     pushTopics: () => pushMessaging.subscribedTopics(),
     notifications: () => localNotifications.notifications(),
+    shownNotifications: () => localNotifications.shownNotifications(),
+    tapShownNotification: (id) => localNotifications.tapShown(id),
+    setLaunchPayload: (payload) => setLaunchPayload(payload),
+    reportConnectivity: (connected) => backgroundGeolocation.changeConnectivity(connected),
     openedStoreUrls: () => storeVersion.openedUrls(),
     exited: () => appEvents.exited(),
     maps: () => map.maps(),

@@ -74,6 +74,14 @@ export interface PlatformTestHooks {
   pushTopics(): string[];
   /** Local notifications the client raised, oldest first. */
   notifications(): LocalNotification[];
+  /** The notifications on show, whichever page (the client or the headless one) showed them. */
+  shownNotifications(): LocalNotification[];
+  /** A tap on a notification on show, by its id; false when none has that id. */
+  tapShownNotification(id: number): boolean;
+  /** The payload of the tap that starts the client on the next load (then reload the page). */
+  setLaunchPayload(payload: string): void;
+  /** A connectivity report of the geolocation service alone. */
+  reportConnectivity(connected: boolean): void;
   /** Store listings the client opened. */
   openedStoreUrls(): string[];
   /** Whether the client asked to leave. */

@@ -28,7 +28,7 @@ const required = (type: string, accepts: (value: unknown) => boolean): ArgumentR
 type Screen = LazyExoticComponent<ComponentType<{ argument?: unknown }>>;
 
 /** Screens load lazily, so the first screen's code stays small. */
-const emptyPage: Screen = lazy(() => import('../screens/emptyPage/EmptyPage'));
+const emptyPage: Screen = lazy(() => import('../screens/emptyPage/EmptyPageScreen'));
 const onBoardingScreen: Screen = lazy(() => import('../screens/onBoarding/OnBoardingScreen'));
 const loginOrSkipScreen: Screen = lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen'));
 const mainTabsScreen: Screen = lazy(() => import('../screens/mainTabs/MainTabsScreen'));
@@ -48,31 +48,31 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/onBoarding': row(none, onBoardingScreen),
   '/login': row(
     none,
-    lazy(() => import('../screens/login/LoginPageView')),
+    lazy(() => import('../screens/login/LoginScreen')),
   ),
   '/otpScreen': row(
     none,
-    lazy(() => import('../screens/otpScreen/OtpScreenView')),
+    lazy(() => import('../screens/otpScreen/OtpScreen')),
   ),
   '/privacyPolicy': row(none),
   '/termsAndCoditions': row(none),
   '/resetPassword': row(
     none,
-    lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreenView')),
+    lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreen')),
   ),
   '/register': row(
     none,
-    lazy(() => import('../screens/register/RegisterScreenView')),
+    lazy(() => import('../screens/register/RegisterScreen')),
   ),
   '/enterPassword': row(
     none,
-    lazy(() => import('../screens/enterPassword/EnterPasswordView')),
+    lazy(() => import('../screens/enterPassword/EnterPasswordScreen')),
   ),
   '/completeUserData': row(none),
   '/mainTabsScreen': row(none, mainTabsScreen),
   '/submitNewPassword': row(
     none,
-    lazy(() => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreenView')),
+    lazy(() => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreen')),
   ),
   '/allCompetitionsScreen': row(
     none,
@@ -106,23 +106,23 @@ const routeTable: Record<TableRouteName, TableRow> = {
   '/completeUserDataEnteringScreen': row(optional('ToCompleteThirdPartyDataArguments', isRecord)),
   '/changePasswordScreen': row(
     none,
-    lazy(() => import('../screens/changePassword/ChangePasswordScreenView')),
+    lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
   ),
   '/mapLocationStoresGMS': row(optional('MapStoreLocations', isRecord)),
   '/resetPasswordOtpScreen': row(
     optional('ToResetPasswordOTPScreen', isRecord),
-    lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreenView')),
+    lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),
   ),
   '/enterNewPasswordScreen': row(
     optional('ToResetPasswordOTPScreen', isRecord),
-    lazy(() => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreenView')),
+    lazy(() => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen')),
   ),
   '/voucherUsageScreen': row(required('GeneralNotificationImproved', isRecord)),
   '/voucherCheckVerificationScreen': row(required('ToVoucherCheckPinParams', isRecord)),
   '/competitionQuestionsScreen': row(required('Competition', isRecord)),
   '/deleteAccountOTPScreen': row(
     none,
-    lazy(() => import('../screens/deleteAccountScreen/DeleteAccountScreenView')),
+    lazy(() => import('../screens/deleteAccountScreen/DeleteAccountScreen')),
   ),
   '/showNotificationScreen': row(required('integer', isInteger)),
   '/walletScreen': row(
@@ -147,11 +147,6 @@ const routeTable: Record<TableRouteName, TableRow> = {
   ),
   '/nearbyOutletsMapScreen': row(required('list of DistanceVoucher', isList)),
 };
-
-/** The screen of a route without its argument: the main tabs show some of them as tab bodies. */
-export function screenOfRoute(name: TableRouteName): ComponentType {
-  return routeTable[name].screen;
-}
 
 function isTableRouteName(name: string | undefined): name is TableRouteName {
   return (tableRouteNames as readonly (string | undefined)[]).includes(name);

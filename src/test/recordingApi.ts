@@ -25,3 +25,9 @@ export function recordingApi(...answers: Answer[]) {
   };
   return { api, sent, queue };
 }
+
+/** A call's path and query, without the host. */
+export function pathOf(call: SentCall | undefined): string {
+  const url = new URL(call?.address ?? 'about:blank');
+  return url.pathname + url.search;
+}

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { InputValidation } from './inputValidation';
+import { InputValidation, isLongEnough } from './inputValidation';
 
 it.each([
   { text: 'sara@example.com', valid: true },
@@ -21,4 +21,12 @@ it.each([
   { text: '', valid: false },
 ])('"$text" is an e-mail address: $valid', ({ text, valid }) => {
   expect(InputValidation._isValidComparingToPattern(text)).toBe(valid);
+});
+
+it.each([
+  { password: '12345', enough: false },
+  { password: '123456', enough: true },
+  { password: '      ', enough: true },
+])('"$password" is long enough: $enough', ({ password, enough }) => {
+  expect(isLongEnough(password)).toBe(enough);
 });

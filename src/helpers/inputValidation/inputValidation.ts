@@ -9,3 +9,10 @@ export class InputValidation {
     return emailPattern.test(text);
   }
 }
+
+/** A password may be sent once it has six characters, spaces counted. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+export function isLongEnough(password: string): boolean {
+  return password.length >= MIN_PASSWORD_LENGTH;
+}

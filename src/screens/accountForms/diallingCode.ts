@@ -1,3 +1,6 @@
+/** The country the sign-in and reset forms start on. */
+export const defaultCountryId = 183;
+
 /** The dialling code as the service's sign-in takes it: with "00" in front, never twice. */
 export function toDiallingCode(countryCode: string): string {
   return countryCode.startsWith('00') ? countryCode : `00${countryCode}`;

@@ -7,7 +7,7 @@ import {
   type Feedback,
   type ScreenContext,
 } from '../shared/screenServices';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 import type { ChangePasswordRepository } from './changePasswordRepository';
 
 export interface PasswordEntries {

@@ -3,7 +3,7 @@ import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPass
 import { CustomNavigator } from '../../routes/customNavigator';
 import { runBusyAction } from '../shared/busyAction';
 import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 import type { EnterNewPasswordRepository } from './enterNewPasswordRepository';
 
 export interface EnterNewPasswordState {

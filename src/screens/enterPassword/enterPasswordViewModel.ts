@@ -7,7 +7,8 @@ import { bestEffort } from '../shared/bestEffort';
 import { runBusyAction } from '../shared/busyAction';
 import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
 import type { EnterPasswordRepository } from './enterPasswordRepository';
-import { isLongEnough, passwordReaction } from './passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
+import { passwordReaction } from './passwordStatus';
 import { announceSignIn, storeSession, type SessionCreationDeps } from './sessionCreation';
 
 export interface EnterPasswordState {

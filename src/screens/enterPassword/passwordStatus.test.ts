@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { PasswordValidationUser } from '../../models/accounts/user';
-import { isLongEnough, passwordReaction } from './passwordStatus';
+import { passwordReaction } from './passwordStatus';
 
 const answer = (json: Record<string, unknown>) => PasswordValidationUser.fromJson(json);
 
@@ -40,12 +40,4 @@ it.each([
   { json: { Status: 7 }, reaction: { kind: 'none' } },
 ])('the password answer $json', ({ json, reaction }) => {
   expect(passwordReaction(answer(json))).toEqual(reaction);
-});
-
-it.each([
-  { password: '12345', enough: false },
-  { password: '123456', enough: true },
-  { password: '      ', enough: true },
-])('"$password" is long enough: $enough', ({ password, enough }) => {
-  expect(isLongEnough(password)).toBe(enough);
 });

@@ -42,10 +42,3 @@ export function passwordReaction(user: PasswordValidationUser): PasswordReaction
 function refuse(message: TranslationKey, failedLoginMsg: string): PasswordRefusal {
   return { kind: 'refuse', message, failedLoginMsg };
 }
-
-/** A password may be sent once it has six characters. */
-export const MIN_PASSWORD_LENGTH = 6;
-
-export function isLongEnough(password: string): boolean {
-  return password.length >= MIN_PASSWORD_LENGTH;
-}

@@ -6,11 +6,9 @@ import { OtpInput } from '../../models/accounts/otp';
 import { User } from '../../models/accounts/user';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { CodeIdStore } from '../accountForms/codeIdStore';
 import { getCountriesInfo } from '../accountForms/countriesApi';
 import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
-
-/** Where the id of the registration code that the service has just sent is kept. */
-export const otpIdKey = 'OTP_ID';
 
 export interface LoginRepository {
   getCountriesInfo(): Promise<Countries[] | null>;
@@ -23,10 +21,14 @@ export interface LoginRepository {
 const codeSentStatuses = new Set([0, 2]);
 
 export class LoginRepositoryImpl implements LoginRepository {
+  private readonly codeId: CodeIdStore;
+
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {}
+    keyValueStore: KeyValueStorePort = platform().keyValueStore,
+  ) {
+    this.codeId = new CodeIdStore('signIn', keyValueStore);
+  }
 
   getCountriesInfo(): Promise<Countries[] | null> {
     return getCountriesInfo(this.api);
@@ -58,6 +60,6 @@ export class LoginRepositoryImpl implements LoginRepository {
   }
 
   saveOTpInfo(otpId: number): Promise<void> {
-    return this.keyValueStore.setInt(otpIdKey, otpId);
+    return this.codeId.save(otpId);
   }
 }

@@ -8,7 +8,7 @@ import { Countries } from '../../models/accounts/countries';
 import { recordingApi } from '../../test/recordingApi';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { LoginRepositoryImpl } from './loginRepository';
-import { LoginTypes } from './loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 import { createLoginViewModel } from './loginViewModel';
 
 const countries = Countries.listFromJson([

@@ -10,6 +10,7 @@ import type { Countries } from '../../models/accounts/countries';
 import type { User } from '../../models/accounts/user';
 import { CustomNavigator } from '../../routes/customNavigator';
 import {
+  defaultCountryId,
   diallingCodeNumber,
   toDiallingCode,
   withoutLeadingZeros,
@@ -23,8 +24,7 @@ import {
 import type { LoginRepository } from './loginRepository';
 import { signInReaction } from './signInStatus';
 
-/** The country the screen starts on, with the number length assumed until one is chosen. */
-export const defaultCountryId = 183;
+/** The number length assumed until a country is chosen. */
 export const defaultNumberLength = 9;
 
 export interface LoginScreenState {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { LoginTypes } from './loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 import { signInReaction } from './signInStatus';
 
 it.each([

@@ -1,6 +1,6 @@
 import { tk, type TranslationKey } from '../../application/i18n/translationKeys';
 import type { TableRouteName } from '../../routes/routeNames';
-import { LoginTypes } from './loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 
 export type SignInReaction =
   | { kind: 'open'; route: TableRouteName; loginType: LoginTypes }

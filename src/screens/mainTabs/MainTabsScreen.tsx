@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useSelect } from '../../application/providers';
@@ -21,9 +20,7 @@ function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
           inert={index !== selected || undefined}
           data-testid={`main-tab-${key}`}
         >
-          <Suspense fallback={null}>
-            <Body />
-          </Suspense>
+          <Body />
         </section>
       ))}
     </div>

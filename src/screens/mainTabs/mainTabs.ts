@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppIcons } from '../../widgets/assets/appIcons';
-import { screenOfRoute } from '../../routes/customRouter';
-import AllCompetitionsScreen from '../allCompetitions/AllCompetitionsScreen';
-import EmptyPage from '../emptyPage/EmptyPage';
+import { tabBodies, type MainTabKey } from '../../routes/tabBodies';
 
 /** One item of the bottom bar; sizes are in design points, scaled by width. */
 export interface BottomNavBarItemModel {
@@ -14,41 +12,38 @@ export interface BottomNavBarItemModel {
 
 export interface MainTab {
   /** Names the tab in test ids. */
-  key: string;
+  key: MainTabKey;
   Body: ComponentType;
   item: BottomNavBarItemModel;
 }
 
 const nothing = () => undefined;
 
-/**
- * The five tabs in bar order: home, competitions, vouchers, nearby outlets, settings. Their
- * bodies come with their own features; until then each shows an empty page.
- */
+/** The five tabs in bar order: home, competitions, vouchers, nearby outlets, settings. */
 export const mainTabs: readonly MainTab[] = [
   {
     key: 'home',
-    Body: EmptyPage,
+    Body: tabBodies.home,
     item: { icon: AppIcons.icNewHomeTab, iconHeight: 25, iconWidth: 25, onTap: nothing },
   },
   {
     key: 'competitions',
-    Body: AllCompetitionsScreen,
+    Body: tabBodies.competitions,
     item: { icon: AppIcons.icNewPrizesTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
   {
     key: 'vouchers',
-    Body: screenOfRoute('/vouchersCategoriesScreen'),
+    Body: tabBodies.vouchers,
     item: { icon: AppIcons.icNewVouchersTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
   {
     key: 'nearby',
-    Body: EmptyPage,
+    Body: tabBodies.nearby,
     item: { icon: AppIcons.icNear, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
   {
     key: 'settings',
-    Body: EmptyPage,
+    Body: tabBodies.settings,
     item: { icon: AppIcons.icNewProfileTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
   },
 ];

@@ -1,9 +1,9 @@
-import { httpApiCaller, logAndRethrow, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import { httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import type { Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { CodeIdStore } from '../accountForms/codeIdStore';
 import { verifyOtp } from '../accountForms/verifyOtpApi';
-import { otpIdKey } from '../login/loginRepository';
 
 export interface RegistrationCodeCheck {
   countryId: number;
@@ -20,10 +20,14 @@ export interface OTPRepository {
 }
 
 export class OTPRepositoryImpl implements OTPRepository {
+  private readonly codeId: CodeIdStore;
+
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {}
+    keyValueStore: KeyValueStorePort = platform().keyValueStore,
+  ) {
+    this.codeId = new CodeIdStore('signIn', keyValueStore);
+  }
 
   verifyOTP(check: RegistrationCodeCheck): Promise<Otp | null> {
     return verifyOtp(this.api, {
@@ -38,10 +42,6 @@ export class OTPRepositoryImpl implements OTPRepository {
   }
 
   getOTPId(): number | null {
-    try {
-      return this.keyValueStore.getInt(otpIdKey);
-    } catch (error) {
-      return logAndRethrow('error reading the code id: ')(error);
-    }
+    return this.codeId.read();
   }
 }

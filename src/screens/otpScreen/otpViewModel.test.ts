@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { savePhoneNumberForLaterUses } from '../../application/globalProviders';
 import { recordingApi } from '../../test/recordingApi';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
-import { LoginTypes } from '../login/loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 import { OTPRepositoryImpl } from './otpRepository';
 import { createVerificationNotifier } from './otpViewModel';
 

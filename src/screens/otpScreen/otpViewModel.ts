@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { loginFieldNotifier } from '../../application/globalProviders';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
-import { LoginTypes } from '../login/loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 import { runCodeCheck } from '../otpCode/codeCheck';
 import { codeStateSlice, type CodeActions, type CodeState } from '../otpCode/codeState';
 import type { OTPRepository } from './otpRepository';

@@ -1,5 +1,5 @@
 import { InputValidation } from '../../helpers/inputValidation/inputValidation';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 
 /** The sign-up form's checks, run when its button is pressed. Texts are taken as typed. */
 export const registerChecks = {

@@ -1,22 +1,12 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import {
-  httpApiCaller,
-  logAndRethrow,
-  requestData,
-  type ApiCaller,
-} from '../../helpers/httpHelper/apiCaller';
+import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
+import { RESENT_RESET_OTP_TYPE } from '../../models/accounts/codeIds';
 import { ResendOtpInput, type Otp } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { CodeIdStore } from '../accountForms/codeIdStore';
 import { verifyOtp } from '../accountForms/verifyOtpApi';
-
-/** Where the id of the latest reset code is kept. */
-export const resetOtpIdKey = 'OTP_ID_FOR_RESET';
-
-/** A reset code is of type 3; a resent one of type 4. */
-export const RESET_OTP_TYPE = 3;
-export const RESENT_RESET_OTP_TYPE = 4;
 
 export interface ResetCodeTarget {
   countryId: number;
@@ -33,10 +23,14 @@ export interface OResetScreenOTPRepository {
 }
 
 export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository {
+  private readonly codeId: CodeIdStore;
+
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {}
+    keyValueStore: KeyValueStorePort = platform().keyValueStore,
+  ) {
+    this.codeId = new CodeIdStore('reset', keyValueStore);
+  }
 
   resendOTP(target: ResetCodeTarget): Promise<boolean | null> {
     return requestData(this.api, {
@@ -75,16 +69,10 @@ export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository 
   }
 
   getOTPId(): number | null {
-    try {
-      return this.keyValueStore.getInt(resetOtpIdKey);
-    } catch (error) {
-      return logAndRethrow('error reading the reset code id: ')(error);
-    }
+    return this.codeId.read();
   }
 
   saveOTpInfo(otpId: number): Promise<void> {
-    return this.keyValueStore
-      .setInt(resetOtpIdKey, otpId)
-      .catch(logAndRethrow('error keeping the reset code id: '));
+    return this.codeId.save(otpId);
   }
 }

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Disposable } from '../../application/providers';
+import { RESENT_RESET_OTP_TYPE, RESET_OTP_TYPE } from '../../models/accounts/codeIds';
 import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
@@ -12,12 +13,7 @@ import {
   FIRST_COUNTDOWN_SECONDS,
   RESEND_COUNTDOWN_SECONDS,
 } from './countdown';
-import {
-  RESENT_RESET_OTP_TYPE,
-  RESET_OTP_TYPE,
-  type OResetScreenOTPRepository,
-  type ResetCodeTarget,
-} from './resetOtpRepository';
+import type { OResetScreenOTPRepository, ResetCodeTarget } from './resetOtpRepository';
 
 export interface ResetScreenVerificationState extends CodeState, CodeActions {
   /** A new code was asked for during this visit: the check then uses type 4. */

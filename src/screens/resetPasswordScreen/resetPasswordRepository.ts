@@ -2,11 +2,12 @@ import { HttpConstants } from '../../helpers/appConstants/httpConstants';
 import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import type { Countries } from '../../models/accounts/countries';
+import { RESET_OTP_TYPE } from '../../models/accounts/codeIds';
 import { SendResetPasswordResponse } from '../../models/accounts/otp';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import { platform } from '../../platform/platform';
+import { CodeIdStore } from '../accountForms/codeIdStore';
 import { getCountriesInfo } from '../accountForms/countriesApi';
-import { RESET_OTP_TYPE, resetOtpIdKey } from '../resetPasswordOtpScreen/resetOtpRepository';
 
 export interface ResetPasswordRepository {
   getCountriesInfo(): Promise<Countries[] | null>;
@@ -19,10 +20,14 @@ export interface ResetPasswordRepository {
 }
 
 export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
+  private readonly codeId: CodeIdStore;
+
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    private readonly keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {}
+    keyValueStore: KeyValueStorePort = platform().keyValueStore,
+  ) {
+    this.codeId = new CodeIdStore('reset', keyValueStore);
+  }
 
   getCountriesInfo(): Promise<Countries[] | null> {
     return getCountriesInfo(this.api);
@@ -55,6 +60,6 @@ export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
   }
 
   saveOTpInfo(otpId: number): Promise<void> {
-    return this.keyValueStore.setInt(resetOtpIdKey, otpId);
+    return this.codeId.save(otpId);
   }
 }

@@ -11,10 +11,9 @@ import {
   ResetMethod,
 } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
-import { diallingCodeNumber } from '../accountForms/diallingCode';
+import { defaultCountryId, diallingCodeNumber } from '../accountForms/diallingCode';
 import { runBusyAction } from '../shared/busyAction';
 import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
-import { defaultCountryId } from '../login/loginViewModel';
 import type { ResetPasswordRepository } from './resetPasswordRepository';
 import { MIN_RESET_PHONE_LENGTH, resetRefusalMessage } from './resetRequestStatus';
 

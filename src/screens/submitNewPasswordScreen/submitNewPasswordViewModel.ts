@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 
 export interface SubmitNewPasswordState {
   canPressButton: boolean;

@@ -18,11 +18,11 @@ import { AccountTextField } from '../accountForms/AccountTextField';
 import { CountryCodePicker } from '../accountForms/CountryCodePicker';
 import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { FadingCircleSpinner } from '../../widgets/spinners/Spinners';
-import styles from './LoginPage.module.css';
+import styles from './LoginScreen.module.css';
 import {
   loginScreenGetCountryCodesFutureProvider,
   loginViewModelProvider,
-} from './loginScreenProviders';
+} from './loginProviders';
 
 /** Back from a sign-in screen that is alone on the stack leads to the guest entry screen. */
 export function leaveSignIn(handle: RouteHandle): void {

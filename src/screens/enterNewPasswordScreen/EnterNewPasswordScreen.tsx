@@ -9,7 +9,7 @@ import formStyles from '../accountForms/AccountForm.module.css';
 import { AccountFormPage } from '../accountForms/AccountFormPage';
 import { PasswordField } from '../accountForms/AccountTextField';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
-import { isLongEnough } from '../enterPassword/passwordStatus';
+import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
 
 /** The end of a password reset: the new password, twice. */

@@ -7,7 +7,7 @@ import { useProviderContainer, useSelect } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { appLogo } from '../../widgets/assets/appLogo';
-import { LoginTypes } from '../login/loginTypes';
+import { LoginTypes } from '../../models/accounts/loginTypes';
 import { CodeBoxesArea } from '../otpCode/CodeEntry';
 import { CodeEntryPage } from '../otpCode/CodeEntryPage';
 import styles from './OtpScreen.module.css';

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
+import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
+import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
+
+export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
+
+/**
+ * The body of each main tab. The tabs' screens live in folders of their own and come with their
+ * features; they are named here, beside the route table, so the main tabs import no other screen.
+ */
+export const tabBodies: Record<MainTabKey, ComponentType> = {
+  home: EmptyPageScreen,
+  competitions: AllCompetitionsScreen,
+  vouchers: VouchersCategoriesScreen,
+  nearby: EmptyPageScreen,
+  settings: EmptyPageScreen,
+};
