@@ -151,7 +151,7 @@ test('a guest: the menu asks to sign in, a guest id reads the details', async ({
   await card.getByTestId('menu-button').click();
   await expect(page.getByTestId('sign-in-dialog')).toBeVisible();
   await shot(page, 'voucher-details', 'ar-sign-in-dialog');
-  await page.getByTestId('sign-in-dialog-confirm').click();
+  await page.getByTestId('sign-in-dialog-login').click();
   await expectRoute(page, '/login');
   expect(await hooks.openedLinks(page)).toEqual([]);
   expect(await bodiesTo(demo, '/GetVoucherDetailsMobile/')).toContain(

@@ -5,11 +5,13 @@ import { FakeBackgroundGeolocation } from './backgroundGeolocation/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDeviceDetails } from './deviceDetails/fake';
 import { FakeEngagement } from './engagement/fake';
+import { FakeHttp } from './http/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -35,7 +37,9 @@ export interface FakePlatform extends Platform {
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
+  http: FakeHttp;
   map: FakeMap;
+  foregroundLocation: FakeForegroundLocation;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -57,7 +61,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
+    http: new FakeHttp(),
     map: new FakeMap(),
+    foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };
 }

@@ -37,6 +37,7 @@ export function installTestHooks(
     storeVersion,
     map,
     linkLauncher,
+    foregroundLocation,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -68,6 +69,8 @@ export function installTestHooks(
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
     openedLinks: () => linkLauncher.askedUrls(),
+    scriptLocation: (script) => foregroundLocation.script(script),
+    locationCalls: () => foregroundLocation.scriptedCalls(),
   };
   addTestHooks(hooks, target);
   return hooks;

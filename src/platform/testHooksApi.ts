@@ -6,6 +6,7 @@
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
+import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
 /** How the client was started, as the system would tell it on a phone. */
@@ -92,6 +93,14 @@ export interface PlatformTestHooks {
   tapMarker(id: string): void;
   /** Every address the client asked the system to open (web pages, the dialler), oldest first. */
   openedLinks(): string[];
+  /**
+   * Scripts the device's foreground location from now on: the service, the permission, the
+   * user's answers and the position (merged into the script set before); null returns to the
+   * browser's own geolocation.
+   */
+  scriptLocation(script: Partial<LocationScript> | null): void;
+  /** The foreground-location calls answered from the script, in order. */
+  locationCalls(): string[];
 }
 
 /** Browser tests open a route directly, as another screen would. */

@@ -78,7 +78,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     none,
     lazy(() => import('../screens/allCompetitions/AllCompetitionsScreen')),
   ),
-  '/competitionDetailsScreen': row(optional('ToCompetitionDetailsScreenArguments', isRecord)),
+  '/competitionDetailsScreen': row(
+    optional('ToCompetitionDetailsScreenArguments', isRecord),
+    lazy(() => import('../screens/competitionDetails/CompetitionDetailsScreen')),
+  ),
   '/vouchersCategoriesScreen': row(
     none,
     lazy(() => import('../screens/vouchersCategories/VouchersCategoriesScreen')),
@@ -88,7 +91,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     lazy(() => import('../screens/vouchersList/VouchersListScreen')),
   ),
   '/editProfileScreen': row(none),
-  '/competitionDetailsWinnersScreen': row(optional('DrawsDetail', isRecord)),
+  '/competitionDetailsWinnersScreen': row(
+    optional('DrawsDetail', isRecord),
+    lazy(() => import('../screens/winnerList/WinnerListScreen')),
+  ),
   '/competitionParticipationScreen': row(optional('Competition', isRecord)),
   '/loginOrSkipScreen': row(none, loginOrSkipScreen),
   '/userSettingScreen': row(none),

@@ -13,7 +13,7 @@ import {
   type FavoriteRequests,
 } from '../shared/vouchers/favoriteChange';
 import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
-import { showSignInDialog } from '../shared/vouchers/signInDialog';
+import { showSignInDialog } from '../../widgets/dialogs/signInDialog';
 import { isWebAddress } from './detailsRules';
 
 export interface VoucherDetailsState {
@@ -72,7 +72,7 @@ export function createVoucherDetailsViewModel(
         removeKeyboardFocus();
         if (!(await session(screen).getLoggedInStatus())) {
           get().setIsNotLoading();
-          await showSignInDialog(screen.handle.navigator);
+          await showSignInDialog(screen.handle);
           return;
         }
         await work();

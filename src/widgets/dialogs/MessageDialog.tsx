@@ -17,17 +17,31 @@ export interface MessageDialogProps {
   paragraphs: readonly string[];
   /** The dialog's main action. */
   action: MessageDialogAction;
-  /** A second action before the main one, as a confirmation's cancel. */
-  cancelAction?: MessageDialogAction;
+  /** An action before the main one, such as cancel. */
+  secondaryAction?: MessageDialogAction;
   testId: string;
 }
 
-/** A white dialog with a title, a message and one action, shown with `showDialog`. */
+/** A white dialog with a title, a message and one or two actions, shown with `showDialog`. */
+function ActionButton({ action }: { action: MessageDialogAction }) {
+  return (
+    <TapArea
+      className={styles.action}
+      data-look={action.look}
+      feedback="ink"
+      onTap={action.onTap}
+      data-testid={action.testId}
+    >
+      {action.text}
+    </TapArea>
+  );
+}
+
 export function MessageDialog({
   title,
   paragraphs,
   action,
-  cancelAction,
+  secondaryAction,
   testId,
 }: MessageDialogProps) {
   return (
@@ -39,21 +53,8 @@ export function MessageDialog({
         </p>
       ))}
       <div className={styles.actions}>
-        {[cancelAction, action].map(
-          (shown) =>
-            shown && (
-              <TapArea
-                key={shown.testId}
-                className={styles.action}
-                data-look={shown.look}
-                feedback="ink"
-                onTap={shown.onTap}
-                data-testid={shown.testId}
-              >
-                {shown.text}
-              </TapArea>
-            ),
-        )}
+        {secondaryAction && <ActionButton action={secondaryAction} />}
+        <ActionButton action={action} />
       </div>
     </div>
   );

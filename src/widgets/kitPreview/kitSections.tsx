@@ -32,6 +32,7 @@ import { FullWidthDistanceVoucherCard } from '../voucherCards/FullWidthDistanceV
 import { FullWidthVoucherCard } from '../voucherCards/FullWidthVoucherCard';
 import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
+import { CarouselSection } from './CarouselSection';
 import { MapSection } from './MapSection';
 
 /** Sample texts of the gallery, as a screen would pass them. */
@@ -346,6 +347,7 @@ export const kitSections = {
   sheets: SheetsSection,
   assets: AssetsSection,
   map: MapSection,
+  carousel: CarouselSection,
 };
 
 export type KitSection = keyof typeof kitSections;
