@@ -215,3 +215,27 @@ for (const language of languages) {
     if (language === 'ar') await snap(page, 'ar-carousel');
   });
 }
+
+for (const [language, copy, copied] of [
+  ['ar', 'نسخ', 'تم النسخ'],
+  ['en', 'Copy', 'Copied'],
+] as const) {
+  test(`shares through the client's own sheet where the browser has none, in ${language}`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGallery(page, language, 'share');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByTestId('open-share').tap();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('share-sheet-text')).toContainText('VoucherID=12');
+    const [shared] = await page.evaluate(() => window.__vantil?.sharedTexts?.() ?? []);
+    await expect(sheet.getByTestId('share-sheet-text')).toHaveText(shared ?? 'nothing shared');
+
+    await sheet.getByRole('button', { name: copy }).tap();
+    await expect(sheet.getByRole('status')).toHaveText(copied);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+    await snap(page, `${language}-share-sheet`);
+  });
+}

@@ -13,6 +13,9 @@ import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserStatusBar } from './statusBar/browser';
+import { BrowserClipboard } from './clipboard/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
@@ -43,6 +46,9 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  statusBar: BrowserStatusBar;
+  clipboard: BrowserClipboard;
+  share: BrowserShare;
   foregroundLocation: BrowserForegroundLocation;
 }
 
@@ -69,6 +75,9 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    statusBar: new BrowserStatusBar(),
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShare(),
     foregroundLocation: new BrowserForegroundLocation(),
   };
 }

@@ -11,6 +11,9 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeStatusBar } from './statusBar/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeShare } from './share/fake';
 import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
@@ -39,6 +42,9 @@ export interface FakePlatform extends Platform {
   linkLauncher: FakeLinkLauncher;
   http: FakeHttp;
   map: FakeMap;
+  statusBar: FakeStatusBar;
+  clipboard: FakeClipboard;
+  share: FakeShare;
   foregroundLocation: FakeForegroundLocation;
 }
 
@@ -63,6 +69,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkLauncher: new FakeLinkLauncher(),
     http: new FakeHttp(),
     map: new FakeMap(),
+    statusBar: new FakeStatusBar(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };

@@ -11,6 +11,9 @@ import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
 import type { MapPort } from './map/port';
+import type { StatusBarPort } from './statusBar/port';
+import type { ClipboardPort } from './clipboard/port';
+import type { SharePort } from './share/port';
 import type { ForegroundLocationPort } from './foregroundLocation/port';
 import type { OrientationPort } from './orientation/port';
 import type { PushMessagingPort } from './pushMessaging/port';
@@ -38,6 +41,9 @@ export interface Platform {
   linkLauncher: LinkLauncherPort;
   http: HttpTransportPort;
   map: MapPort;
+  statusBar: StatusBarPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
   foregroundLocation: ForegroundLocationPort;
 }
 

@@ -38,6 +38,9 @@ export function installTestHooks(
     map,
     linkLauncher,
     foregroundLocation,
+    share,
+    clipboard,
+    statusBar,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -71,6 +74,9 @@ export function installTestHooks(
     openedLinks: () => linkLauncher.askedUrls(),
     scriptLocation: (script) => foregroundLocation.script(script),
     locationCalls: () => foregroundLocation.scriptedCalls(),
+    sharedTexts: () => share.texts(),
+    clipboardTexts: () => clipboard.texts(),
+    statusBarStyled: () => statusBar.styledCount(),
   };
   addTestHooks(hooks, target);
   return hooks;

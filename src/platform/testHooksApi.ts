@@ -101,6 +101,12 @@ export interface PlatformTestHooks {
   scriptLocation(script: Partial<LocationScript> | null): void;
   /** The foreground-location calls answered from the script, in order. */
   locationCalls(): string[];
+  /** The texts handed to the share sheet, oldest first. */
+  sharedTexts(): string[];
+  /** The texts put on the clipboard, oldest first. */
+  clipboardTexts(): string[];
+  /** How many times the status bar was styled. */
+  statusBarStyled(): number;
 }
 
 /** Browser tests open a route directly, as another screen would. */

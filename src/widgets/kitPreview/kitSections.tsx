@@ -34,6 +34,7 @@ import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
 import { CarouselSection } from './CarouselSection';
 import { MapSection } from './MapSection';
+import { ShareSection } from './ShareSection';
 
 /** Sample texts of the gallery, as a screen would pass them. */
 const samples = {
@@ -348,6 +349,7 @@ export const kitSections = {
   assets: AssetsSection,
   map: MapSection,
   carousel: CarouselSection,
+  share: ShareSection,
 };
 
 export type KitSection = keyof typeof kitSections;
