@@ -1,11 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer } from '../../application/providers';
-import type {
-  ToDistanceVoucherSearchScreenParams,
-  ToSearchScreenParams,
-} from '../../models/navigation/searchArguments';
 import { useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -83,9 +80,9 @@ function SearchPage<T extends OpenedVoucher>({
 }
 
 /** The search of a list of vouchers; nothing shows until something is typed. */
-export default function SearchScreen({ argument }: { argument?: unknown }) {
+export default function SearchScreen({ argument }: ScreenProps<'/searchScreen'>) {
   const { t } = useTranslation();
-  const { vouchers } = argument as ToSearchScreenParams;
+  const { vouchers } = argument;
   return (
     <SearchPage
       vouchers={vouchers}
@@ -98,8 +95,10 @@ export default function SearchScreen({ argument }: { argument?: unknown }) {
 }
 
 /** The search of a nearby outlet's vouchers; the whole list shows from the start. */
-export function SearchDistanceVoucherScreen({ argument }: { argument?: unknown }) {
-  const { vouchers } = argument as ToDistanceVoucherSearchScreenParams;
+export function SearchDistanceVoucherScreen({
+  argument,
+}: ScreenProps<'/searchDistanceVoucherScreen'>) {
+  const { vouchers } = argument;
   return (
     <SearchPage
       vouchers={vouchers}

@@ -5,6 +5,7 @@ import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import { launchInBrowser } from '../../helpers/httpHelper/launchInBrowser';
 import type { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import { CustomNavigator } from '../../routes/customNavigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { AppImages } from '../../widgets/assets/appImages';
@@ -204,11 +205,12 @@ function goBack(handle: RouteHandle): void {
 }
 
 /** One voucher of a merchant: picture, merchant, menu, texts, how to use, contact and branches. */
-export default function VoucherDetailsScreen({ argument }: { argument?: unknown }) {
+export default function VoucherDetailsScreen({ argument }: ScreenProps<'/voucherDetailsScreen'>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const container = useProviderContainer();
-  const voucherId = typeof argument === 'number' ? argument : 0;
+  // Opened without a voucher id, the screen asks for voucher 0, which the service does not know.
+  const voucherId = argument ?? 0;
   const provider = voucherDetailsFutureProvider(voucherId);
   const details = useAsync(provider);
   const busy = useSelect(voucherDetailsScreenChangeNotifierProvider, (s) => s.cannotPressAnything);

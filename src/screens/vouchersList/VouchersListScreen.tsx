@@ -5,6 +5,7 @@ import type { ToVoucherCategoryParams } from '../../models/navigation/voucherLis
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
 import { CustomNavigator } from '../../routes/customNavigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
@@ -136,8 +137,9 @@ function VouchersListContent({
 }
 
 /** One category's vouchers: its advertisements, sub-categories, companies, top and all vouchers. */
-export default function VouchersListScreen({ argument }: { argument?: unknown }) {
-  const params = argument as ToVoucherCategoryParams | undefined;
+export default function VouchersListScreen({
+  argument: params,
+}: ScreenProps<'/vouchersListScreen'>) {
   const container = useProviderContainer();
   const categoryId = params?.category.categoryId ?? null;
   const listProvider = vouchersListFtureProvider({ categoryId: categoryId ?? 0 });
