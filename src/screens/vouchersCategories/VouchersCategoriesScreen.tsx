@@ -9,7 +9,7 @@ import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { PercentageCard } from '../../widgets/slides/PercentageCard';
-import { SlideRow } from '../../widgets/slides/SlideRow';
+import { Carousel } from '../../widgets/carousel/Carousel';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { ProviderStates } from '../shared/ProviderStates';
@@ -59,12 +59,11 @@ function VoucherCategoryCard({
 }
 
 function TabAdvertisements({ advertisements }: { advertisements: readonly Advertisement[] }) {
-  const page = useSelect(vouchersCarouselProvider, (s) => s);
+  const updateCurrentIndex = useSelect(vouchersCarouselProvider, (s) => s.updateCurrentIndex);
   return (
     <AdvertisementCarousel
       advertisements={advertisements}
-      currentPage={page.currentPage}
-      onPageChanged={page.updateCurrentIndex}
+      onPageChanged={updateCurrentIndex}
       dots="over"
     />
   );
@@ -102,17 +101,20 @@ function VouchersContent({
         </div>
       )}
       {percentages.length > 0 ? (
-        <SlideRow
-          height="calc(200 * var(--hdp))"
-          pages={percentages.map((percentage) => (
-            <PercentageCard
-              key={percentage}
-              percentage={percentage}
-              onTap={() => viewModel.percentageTapped(screen, vouchers, percentage)}
-            />
-          ))}
-          data-testid="percentages"
-        />
+        <div data-testid="percentages">
+          <Carousel
+            height="calc(200 * var(--hdp))"
+            dots="none"
+            label={t('discounts')}
+            slides={percentages.map((percentage) => (
+              <PercentageCard
+                key={percentage}
+                percentage={percentage}
+                onTap={() => viewModel.percentageTapped(screen, vouchers, percentage)}
+              />
+            ))}
+          />
+        </div>
       ) : (
         <div className={styles.noPercentages} data-testid="percentages" />
       )}

@@ -60,7 +60,7 @@ function VouchersListContent({
 }) {
   const { t } = useTranslation();
   const { openSearch, openVoucher } = useListActions();
-  const carousel = useSelect(voucherListCarouselProvider, (s) => s);
+  const updateCurrentIndex = useSelect(voucherListCarouselProvider, (s) => s.updateCurrentIndex);
   const companies = companiesOf(vouchers);
   const tops = topVouchers(vouchers);
 
@@ -68,8 +68,7 @@ function VouchersListContent({
     <div className={styles.scroll}>
       <AdvertisementCarousel
         advertisements={advertisements}
-        currentPage={carousel.currentPage}
-        onPageChanged={carousel.updateCurrentIndex}
+        onPageChanged={updateCurrentIndex}
         dots="below"
       />
       <div className={styles.search}>

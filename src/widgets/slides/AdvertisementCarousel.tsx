@@ -1,37 +1,35 @@
+import { useTranslation } from 'react-i18next';
 import type { Advertisement } from '../../models/notifications/advertisement';
-import styles from './AdvertisementCarousel.module.css';
-import { SlideRow } from './SlideRow';
-import { PageDots, SliderWidget } from './SliderWidget';
+import { Carousel } from '../carousel/Carousel';
+import { SliderWidget } from './SliderWidget';
 
 export interface AdvertisementCarouselProps {
   advertisements: readonly Advertisement[];
-  currentPage: number;
+  /** Keeps the page on screen in the screen's carousel view model. */
   onPageChanged: (page: number) => void;
   /** Over the slides' lower edge (the vouchers tab) or in a row under them. */
   dots: 'over' | 'below';
 }
 
-/** A screen's advertisements with their page dots; nothing at all without advertisements. */
+/** A screen's advertisements, playing by themselves; nothing at all without advertisements. */
 export function AdvertisementCarousel({
   advertisements,
-  currentPage,
   onPageChanged,
   dots,
 }: AdvertisementCarouselProps) {
+  const { t } = useTranslation();
   if (advertisements.length === 0) return null;
   return (
-    <div className={styles.carousel}>
-      <SlideRow
-        height="calc(250 * var(--hdp))"
-        pages={advertisements.map((advertisement, index) => (
+    <div data-testid="advertisements">
+      <Carousel
+        slides={advertisements.map((advertisement, index) => (
           <SliderWidget key={index} advertisement={advertisement} />
         ))}
-        onPageChanged={onPageChanged}
-        data-testid="advertisements"
+        height="calc(250 * var(--hdp))"
+        dots={dots === 'over' ? { over: '10px' } : 'below'}
+        onIndexChange={onPageChanged}
+        label={t('advertisements')}
       />
-      <div className={dots === 'over' ? styles.dotsOver : styles.dotsBelow}>
-        <PageDots count={advertisements.length} current={currentPage} />
-      </div>
     </div>
   );
 }

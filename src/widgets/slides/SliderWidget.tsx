@@ -19,21 +19,3 @@ export function SliderWidget({ advertisement }: { advertisement: Advertisement }
     />
   );
 }
-
-export const ActiveIndicator = () => (
-  <span className={`${styles.dot} ${styles.active}`} data-testid="active-dot" />
-);
-export const InactiveIndicator = () => (
-  <span className={`${styles.dot} ${styles.inactive}`} data-testid="inactive-dot" />
-);
-
-/** One dot per slide, the current one larger. */
-export function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <div className={styles.dots} aria-hidden="true" data-testid="page-dots">
-      {Array.from({ length: count }, (_, index) =>
-        index === current ? <ActiveIndicator key={index} /> : <InactiveIndicator key={index} />,
-      )}
-    </div>
-  );
-}
