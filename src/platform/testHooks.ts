@@ -41,6 +41,7 @@ export function installTestHooks(
     share,
     clipboard,
     statusBar,
+    barcodeScanner,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -77,6 +78,8 @@ export function installTestHooks(
     sharedTexts: () => share.texts(),
     clipboardTexts: () => clipboard.texts(),
     statusBarStyled: () => statusBar.styledCount(),
+    scriptScans: (answers) => barcodeScanner.script(answers),
+    scanRequests: () => barcodeScanner.requests(),
   };
   addTestHooks(hooks, target);
   return hooks;
