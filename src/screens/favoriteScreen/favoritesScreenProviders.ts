@@ -1,4 +1,5 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { favouriteCacheKeys } from '../../models/vouchers/favouriteCacheKeys';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { FavoritesScreenRepositoryImpl } from './favoritesScreenRepository';
@@ -16,7 +17,11 @@ export const getAllFavoritesScreenFutureProvider = futureProvider(
     if (!(await store.getLoggedInStatus())) return null;
     return ref.read(favoritesScreenRepositoryProvider).getAllFavorites(await store.getConsumerId());
   },
-  { name: 'getAllFavoritesScreenFutureProvider', autoDispose: true },
+  {
+    name: 'getAllFavoritesScreenFutureProvider',
+    autoDispose: true,
+    key: ({ language }) => favouriteCacheKeys.list(language),
+  },
 );
 
 export const favoritesScreenChangeNotifierProvider = notifierProvider(

@@ -1,4 +1,5 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
 import { internetConnectivity } from '../shared/defaultScreenServices';
 import { VoucherDetailsRepositoryImpl } from './voucherDetailsRepository';
@@ -17,7 +18,11 @@ export const voucherDetailsFutureProvider = futureFamily(
     if (!(await store.getLoggedInStatus())) return repository.getVoucherDetails(voucherId);
     return repository.getVoucherDetails(voucherId, await store.getConsumerId());
   },
-  { name: 'voucherDetailsFutureProvider', autoDispose: true },
+  {
+    name: 'voucherDetailsFutureProvider',
+    autoDispose: true,
+    key: (voucherId: number, { language }) => voucherCacheKeys.details(voucherId, language),
+  },
 );
 
 /** The details screen's view model, fresh for each opening. */

@@ -1,6 +1,6 @@
 import { createCarouselPageStore } from '../../widgets/slides/carouselPage';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
-import { refreshOnLanguageChange } from '../../application/languageRefresh';
+import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { VouchersCategoriesRepositoryImpl } from './vouchersCategoriesRepository';
@@ -28,9 +28,12 @@ export const vouchersCategoriesScreengetCategoriesFutureProvider = futureProvide
       .read(vouchersCategoriesRepoProvider)
       .getVouchersCategory(signedIn ? consumerId : undefined);
   },
-  { name: 'vouchersCategoriesScreengetCategoriesFutureProvider', autoDispose: true },
+  {
+    name: 'vouchersCategoriesScreengetCategoriesFutureProvider',
+    autoDispose: true,
+    key: ({ language }) => voucherCacheKeys.categories(language),
+  },
 );
-refreshOnLanguageChange(vouchersCategoriesScreengetCategoriesFutureProvider);
 
 export const vouchersCategoriesScreenAdsFutureProvider = futureProvider(
   async (ref) => {
@@ -39,7 +42,11 @@ export const vouchersCategoriesScreenAdsFutureProvider = futureProvider(
       .read(vouchersCategoriesRepoProvider)
       .getVoucherCategoryAdvertisements(signedIn ? consumerId : undefined);
   },
-  { name: 'vouchersCategoriesScreenAdsFutureProvider', autoDispose: true },
+  {
+    name: 'vouchersCategoriesScreenAdsFutureProvider',
+    autoDispose: true,
+    key: voucherCacheKeys.advertisements(93),
+  },
 );
 
 /** The tab's view model, kept for the whole run. */

@@ -1,5 +1,6 @@
 import { createCarouselPageStore } from '../../widgets/slides/carouselPage';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
 import type { GetVoucherListParams } from '../../models/navigation/voucherListArguments';
 import { VouchersListRepositoryImpl } from './vouchersListRepository';
@@ -12,7 +13,12 @@ export const vouchersListRepoProvider = valueProvider(() => new VouchersListRepo
 export const vouchersListFtureProvider = futureFamily(
   (ref, params: GetVoucherListParams) =>
     ref.read(vouchersListRepoProvider).getAllVouchersForACategory(params.categoryId),
-  { name: 'vouchersListFtureProvider', autoDispose: true },
+  {
+    name: 'vouchersListFtureProvider',
+    autoDispose: true,
+    key: (params: GetVoucherListParams, { language }) =>
+      voucherCacheKeys.ofCategory(params.categoryId, language),
+  },
 );
 
 /** The advertisements of one category's page. */
@@ -23,7 +29,11 @@ export const voucherListCarouselFutureProvider = futureFamily(
       .read(vouchersListRepoProvider)
       .getVoucherListAdvertisements(categoryId ?? 0, signedIn ? 1 : undefined);
   },
-  { name: 'voucherListCarouselFutureProvider', autoDispose: true },
+  {
+    name: 'voucherListCarouselFutureProvider',
+    autoDispose: true,
+    key: (categoryId: number | null) => voucherCacheKeys.advertisements(categoryId),
+  },
 );
 
 /** The page of the list's advertisement carousel; it outlives the screen. */

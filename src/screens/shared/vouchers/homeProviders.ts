@@ -1,7 +1,8 @@
 import { globalChangeNotifierProvider } from '../../../application/globalProviders';
-import { refreshOnLanguageChange } from '../../../application/languageRefresh';
 import { futureProvider, valueProvider, type ProviderRef } from '../../../application/providers';
 import { APIException } from '../../../helpers/httpHelper/apiException';
+import { competitionCacheKeys } from '../../../models/competitions/competitionCacheKeys';
+import { voucherCacheKeys } from '../../../models/vouchers/voucherCacheKeys';
 import { HomeScreenRepositoryImpl } from './homeRepository';
 
 export const homeScreenRepoProvider = valueProvider(() => new HomeScreenRepositoryImpl(), {
@@ -24,7 +25,11 @@ async function signedInConsumer(ref: ProviderRef): Promise<number | undefined> {
 /** The featured vouchers of the home tab. */
 export const getFeaturedVoucherFutureProvider = futureProvider(
   async (ref) => ref.read(homeScreenRepoProvider).getFeaturedVouchers(await signedInConsumer(ref)),
-  { name: 'getFeaturedVoucherFutureProvider', autoDispose: true },
+  {
+    name: 'getFeaturedVoucherFutureProvider',
+    autoDispose: true,
+    key: ({ language }) => voucherCacheKeys.featured(language),
+  },
 );
 
 /**
@@ -33,13 +38,21 @@ export const getFeaturedVoucherFutureProvider = futureProvider(
  */
 export const getAllVoucherFutureProvider = futureProvider(
   async (ref) => ref.read(homeScreenRepoProvider).getAllVouchers(await signedInConsumer(ref)),
-  { name: 'getAllVoucherFutureProvider', autoDispose: true },
+  {
+    name: 'getAllVoucherFutureProvider',
+    autoDispose: true,
+    key: ({ language }) => voucherCacheKeys.list(language),
+  },
 );
 
 /** The three newest competitions of the home tab. */
 export const getNewCompetitionsFutureProvider = futureProvider(
   (ref) => ref.read(homeScreenRepoProvider).getSomeCompetitions(),
-  { name: 'getNewCompetitionsFutureProvider', autoDispose: true },
+  {
+    name: 'getNewCompetitionsFutureProvider',
+    autoDispose: true,
+    key: ({ language }) => competitionCacheKeys.newest(language),
+  },
 );
 
 /** The home tab's advertisements, read once per run; a language switch refreshes them. */
@@ -49,9 +62,8 @@ export const homeScreenCarouselFutureProvider = futureProvider(
     // Only the presence of a consumer id counts for this request.
     return ref.read(homeScreenRepoProvider).getAdvertisements(signedIn ? 1 : undefined);
   },
-  { name: 'homeScreenCarouselFutureProvider' },
+  { name: 'homeScreenCarouselFutureProvider', key: voucherCacheKeys.advertisements(91) },
 );
-refreshOnLanguageChange(homeScreenCarouselFutureProvider);
 
 /** After a favourite may have changed: the home tab's two voucher values are fetched again. */
 export async function refreshHomeVouchers(ref: {
