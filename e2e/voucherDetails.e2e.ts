@@ -294,10 +294,13 @@ test('branches: previews at zoom 8, the map at zoom 13 with the branch marker', 
     .poll(async () => (await hooks.maps(page)).filter((map) => !map.destroyed).length)
     .toBe(2);
   const previews = (await hooks.maps(page)).filter((map) => !map.destroyed);
-  expect(previews.map((map) => map.options.initialCamera)).toEqual([
-    { target: { latitude: 25.321, longitude: 51.531 }, zoom: 8 },
-    { target: { latitude: 25.37, longitude: 51.551 }, zoom: 8 },
-  ]);
+  // The two previews are drawn in whichever order their maps get ready.
+  expect(previews.map((map) => map.options.initialCamera)).toEqual(
+    expect.arrayContaining([
+      { target: { latitude: 25.321, longitude: 51.531 }, zoom: 8 },
+      { target: { latitude: 25.37, longitude: 51.551 }, zoom: 8 },
+    ]),
+  );
   expect(previews.every((map) => map.style !== null && map.markers.length === 0)).toBe(true);
   await expect(card.getByTestId('branch-contact').first()).toHaveText('44001111');
   await expect(card.getByTestId('branch-contact').nth(1)).toHaveText('');
