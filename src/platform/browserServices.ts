@@ -13,6 +13,7 @@ import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserImagePicker } from './imagePicker/browser';
 import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -47,6 +48,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  imagePicker: BrowserImagePicker;
   barcodeScanner: BrowserBarcodeScanner;
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
@@ -77,6 +79,7 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    imagePicker: new BrowserImagePicker(),
     barcodeScanner: new BrowserBarcodeScanner(),
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),
