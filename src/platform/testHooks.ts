@@ -42,6 +42,7 @@ export function installTestHooks(
     clipboard,
     statusBar,
     barcodeScanner,
+    imagePicker,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -80,6 +81,7 @@ export function installTestHooks(
     statusBarStyled: () => statusBar.styledCount(),
     scriptScans: (answers) => barcodeScanner.script(answers),
     scanRequests: () => barcodeScanner.requests(),
+    imagePickRequests: () => imagePicker.requests(),
   };
   addTestHooks(hooks, target);
   return hooks;
