@@ -89,7 +89,10 @@ const routeTable: Record<TableRouteName, TableRow> = {
     optional('DrawsDetail', isRecord),
     lazy(() => import('../screens/winnerList/WinnerListScreen')),
   ),
-  '/competitionParticipationScreen': row(optional('Competition', isRecord)),
+  '/competitionParticipationScreen': row(
+    optional('Competition', isRecord),
+    lazy(() => import('../screens/competitionParticipation/CompetitionParticipationScreen')),
+  ),
   '/loginOrSkipScreen': row(none, loginOrSkipScreen),
   '/userSettingScreen': row(none),
   '/faqScreen': row(none),
