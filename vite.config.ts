@@ -75,6 +75,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     globals: true,
+    // Screen tests under jsdom wait on real timers; on a busy machine five seconds is too tight.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

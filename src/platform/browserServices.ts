@@ -6,10 +6,17 @@ import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
 import { BrowserEngagement } from './engagement/browser';
+import { HttpConstants } from '../helpers/appConstants/httpConstants';
+import { createPlatformHttp } from './http/platformHttp';
+import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserStatusBar } from './statusBar/browser';
+import { BrowserClipboard } from './clipboard/browser';
+import { BrowserShare } from './share/browser';
+import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -37,12 +44,18 @@ export interface BrowserServices extends Platform {
   localisation: BrowserLocalisation;
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
+  http: HttpTransportPort;
   map: BrowserMap;
+  statusBar: BrowserStatusBar;
+  clipboard: BrowserClipboard;
+  share: BrowserShare;
+  foregroundLocation: BrowserForegroundLocation;
 }
 
 export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
+  const http = createPlatformHttp();
   return {
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
@@ -56,10 +69,15 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     orientation: new BrowserOrientation(),
     appEvents: new BrowserAppEvents(launch),
     storeVersion: new BrowserStoreVersion(deviceDetails),
-    reachability: new BrowserReachability(),
+    reachability: new BrowserReachability({ http, probeAddress: () => HttpConstants.baseURL }),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
+    http,
     map: new BrowserMap(),
+    statusBar: new BrowserStatusBar(),
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShare(),
+    foregroundLocation: new BrowserForegroundLocation(),
   };
 }

@@ -1,5 +1,6 @@
 import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserEngagement } from './engagement/browser';
+import { createPlatformHttp } from './http/platformHttp';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
@@ -16,5 +17,6 @@ export function createBrowserHeadlessServices() {
     engagement: new BrowserEngagement(),
     backgroundGeolocation: new BrowserBackgroundGeolocation(),
     localisation: new BrowserLocalisation(keyValueStore),
+    http: createPlatformHttp(),
   };
 }

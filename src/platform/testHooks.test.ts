@@ -50,6 +50,15 @@ describe('test hooks', () => {
     expect(target.__vantil?.firePush).toBeTypeOf('function');
   });
 
+  it('scripts the foreground location the screens read', async () => {
+    const { services, hooks } = installed();
+    hooks.scriptLocation({ serviceEnabled: false, turnsServiceOn: false });
+    expect(await services.foregroundLocation.serviceEnabled()).toBe(false);
+    hooks.scriptLocation({ permission: 'denied', answersPermission: 'deniedForever' });
+    expect(await services.foregroundLocation.requestPermission()).toBe('deniedForever');
+    expect(hooks.locationCalls()).toEqual(['serviceEnabled', 'requestPermission']);
+  });
+
   it('delivers pushes to the foreground and opened-app streams', () => {
     const { services, hooks } = installed();
     const foreground = vi.fn();
@@ -89,7 +98,10 @@ describe('test hooks', () => {
     hooks.setConnectivity(false);
     expect(await services.reachability.isInternetReachable()).toBe(false);
     hooks.setConnectivity(null);
+    // Back to the platform's own answer: the link, then the probe of the service.
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
     expect(await services.reachability.isInternetReachable()).toBe(navigator.onLine);
+    vi.unstubAllGlobals();
     expect(changes).toEqual([false, navigator.onLine]);
   });
 

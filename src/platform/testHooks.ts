@@ -36,6 +36,10 @@ export function installTestHooks(
     crashReporting,
     storeVersion,
     map,
+    foregroundLocation,
+    share,
+    clipboard,
+    statusBar,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -66,6 +70,11 @@ export function installTestHooks(
     exited: () => appEvents.exited(),
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
+    scriptLocation: (script) => foregroundLocation.script(script),
+    locationCalls: () => foregroundLocation.scriptedCalls(),
+    sharedTexts: () => share.texts(),
+    clipboardTexts: () => clipboard.texts(),
+    statusBarStyled: () => statusBar.styledCount(),
   };
   addTestHooks(hooks, target);
   return hooks;

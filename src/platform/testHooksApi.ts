@@ -6,6 +6,7 @@
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
+import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
 /** How the client was started, as the system would tell it on a phone. */
@@ -90,6 +91,20 @@ export interface PlatformTestHooks {
   maps(): MapSnapshot[];
   /** A tap on the marker with this id, on the newest map that shows it. */
   tapMarker(id: string): void;
+  /**
+   * Scripts the device's foreground location from now on: the service, the permission, the
+   * user's answers and the position (merged into the script set before); null returns to the
+   * browser's own geolocation.
+   */
+  scriptLocation(script: Partial<LocationScript> | null): void;
+  /** The foreground-location calls answered from the script, in order. */
+  locationCalls(): string[];
+  /** The texts handed to the share sheet, oldest first. */
+  sharedTexts(): string[];
+  /** The texts put on the clipboard, oldest first. */
+  clipboardTexts(): string[];
+  /** How many times the status bar was styled. */
+  statusBarStyled(): number;
 }
 
 /** Browser tests open a route directly, as another screen would. */

@@ -6,6 +6,7 @@ import {
 import type { BackgroundGeolocationPort } from '../../platform/backgroundGeolocation/port';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import type { EngagementPort } from '../../platform/engagement/port';
+import type { HttpTransportPort } from '../../platform/http/port';
 import type { LocalNotificationsPort } from '../../platform/localNotifications/port';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
 
@@ -36,13 +37,17 @@ export function createGeofenceRuntime(
     backgroundGeolocation: BackgroundGeolocationPort;
     localNotifications: LocalNotificationsPort;
     engagement: EngagementPort;
+    http: HttpTransportPort;
   },
   overrides: RuntimeOverrides = {},
 ): GeofenceRuntime {
   return {
     keyValueStore: services.keyValueStore,
     geolocation: services.backgroundGeolocation,
-    pointsOfInterest: overrides.pointsOfInterest ?? createPointsOfInterestApi(),
+    pointsOfInterest:
+      overrides.pointsOfInterest ??
+      // Through this runtime's own transport: the headless runtime has no platform installed.
+      createPointsOfInterestApi({ transport: (url, init) => services.http.fetch(url, init) }),
     now: overrides.now ?? (() => Date.now()),
     localNotifications: services.localNotifications,
     engagement: services.engagement,

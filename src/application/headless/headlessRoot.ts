@@ -4,6 +4,7 @@ import type {
   HeadlessEvent,
 } from '../../platform/backgroundGeolocation/port';
 import type { EngagementPort } from '../../platform/engagement/port';
+import type { HttpTransportPort } from '../../platform/http/port';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 import type { LocalisationPort } from '../../platform/localisation/port';
 import type { LocalNotificationsPort } from '../../platform/localNotifications/port';
@@ -18,6 +19,7 @@ export interface HeadlessServices {
   engagement: EngagementPort;
   backgroundGeolocation: BackgroundGeolocationPort;
   localisation: LocalisationPort;
+  http: HttpTransportPort;
 }
 
 /** The headless runtime knows the two languages of the client; anything else is Arabic. */

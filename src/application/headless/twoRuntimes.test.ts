@@ -17,6 +17,7 @@ import {
 } from '../../test/geofenceWorld';
 import { createClientLocationServices } from '../startup/clientLocationServices';
 import { createHeadlessTask } from './headlessRoot';
+import { FakeHttp } from '../../platform/http/fake';
 
 const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const MINUTE = 60_000;
@@ -57,6 +58,7 @@ async function twoRuntimes() {
       engagement: new FakeEngagement(),
       backgroundGeolocation: new FakeBackgroundGeolocation(),
       localisation: new FakeLocalisation(),
+      http: new FakeHttp(),
     },
     { pointsOfInterest: server },
   );
