@@ -21,7 +21,10 @@ const competition = Competition.fromJson({
 
 type Answer = Record<string, unknown> | null | Error;
 
-function setUp({ answer = null as Answer, consumerId = 42 } = {}) {
+function setUp({
+  answer = null,
+  consumerId = 42,
+}: { answer?: Answer; consumerId?: number | null } = {}) {
   const calls: string[] = [];
   const services = fakeScreenServices();
   const reply = <T>(read: (json: unknown) => T) =>
