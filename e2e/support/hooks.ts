@@ -57,6 +57,10 @@ export const hooks = {
   notifications: (page: Page) => call(page, 'notifications'),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
+  scriptLocation: (page: Page, ...args: Parameters<VantilTestHooks['scriptLocation']>) =>
+    call(page, 'scriptLocation', ...args),
+  locationCalls: (page: Page) => call(page, 'locationCalls'),
+  sharedTexts: (page: Page) => call(page, 'sharedTexts'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };
