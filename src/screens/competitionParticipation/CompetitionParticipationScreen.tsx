@@ -7,6 +7,7 @@ import { Competition } from '../../models/competitions/competition';
 import type { UserTerms } from '../../models/competitions/userTerms';
 import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
@@ -114,10 +115,12 @@ function ParticipationBodyView({
 const noCompetition = Competition.fromJson({});
 
 /** Where a signed-in user enters one competition, in the way its entry kind asks for. */
-export default function CompetitionParticipationScreen({ argument }: { argument?: unknown }) {
+export default function CompetitionParticipationScreen({
+  argument,
+}: ScreenProps<'/competitionParticipationScreen'>) {
   const { t } = useTranslation();
   const container = useProviderContainer();
-  const competition = (argument as Competition | undefined) ?? noCompetition;
+  const competition = argument ?? noCompetition;
   const termsProvider = competitionParticipationTermsFutureProvider(competition.vantilId);
   const terms = useAsync(termsProvider);
   const signedIn = useAsync(getIsLoggedInFutureProvider);
