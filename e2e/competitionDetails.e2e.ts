@@ -42,6 +42,11 @@ test.describe('the competition details', () => {
       .toEqual([
         'Have a look at this competition on Vantil: https://vantil.app/competitions/?vantilId=106&eServiceId=1106',
       ]);
+    // This browser has no share sheet: the client shows its own, which the back action closes.
+    await expect(page.getByTestId('share-sheet-text')).toContainText(
+      'vantilId=106&eServiceId=1106',
+    );
+    await hooks.pressBack(page);
     expect((await hooks.engagementEvents(page)).at(-1)).toEqual({
       name: 'share_competition',
       properties: { serviceName: 'Winter voucher', vantilId: 106, eServiceId: 1106 },
@@ -92,6 +97,11 @@ test.describe('the competition details', () => {
   test('a signed-in user goes on to the participation screen', async ({ page, demo }) => {
     await signedIn(page);
     await openDetails(page, seeded.voucher);
+    await hooks.setConnectivity(page, false);
+    await page.getByTestId('participate').click();
+    await expect(page.getByTestId('general-bottom-sheet')).toContainText('No internet connection');
+    await page.getByTestId('general-bottom-sheet').getByRole('button').click();
+    await hooks.setConnectivity(page, null);
     await page.getByTestId('participate').click();
     await expectRoute(page, '/competitionParticipationScreen');
     const bodies = await bodiesSentTo(demo, '/GetVantilInformation2');
@@ -149,8 +159,14 @@ test.describe('the competition details', () => {
     await signedIn(page);
     for (const { script, opens } of [
       { script: { permission: 'deniedForever' }, opens: false },
-      { script: { serviceEnabled: false, turnsServiceOn: false }, opens: false },
-      { script: { permission: 'denied', answersPermission: 'granted' }, opens: true },
+      {
+        script: { permission: 'granted', serviceEnabled: false, turnsServiceOn: false },
+        opens: false,
+      },
+      {
+        script: { serviceEnabled: true, permission: 'denied', answersPermission: 'granted' },
+        opens: true,
+      },
     ] as const) {
       await hooks.scriptLocation(page, script);
       await openDetails(page, seeded.barcodeWithLocation);

@@ -51,6 +51,14 @@ test.describe('the competitions tab', () => {
       '{"LanguageID":1,"VantilID":0,"EServiceID":0,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
     );
 
+    // Offline a card shows the no-internet sheet and opens nothing.
+    await hooks.setConnectivity(page, false);
+    await card.click();
+    await expect(page.getByTestId('general-bottom-sheet')).toContainText('No internet connection');
+    await page.getByTestId('general-bottom-sheet').getByRole('button').click();
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    await hooks.setConnectivity(page, null);
+
     await card.click();
     await expectRoute(page, '/competitionDetailsScreen');
     const events = await hooks.engagementEvents(page);
