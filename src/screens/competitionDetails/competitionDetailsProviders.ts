@@ -8,6 +8,7 @@ import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenSer
 import { CompetitionDetailsRepositoryImp } from './competitionDetailsRepository';
 import { createCompetitionDetailsViewModel } from './competitionDetailsViewModel';
 import { showNotAvailableSheet } from './NotAvailableSheet';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 
 export const competitionDetailsScreenRepoProvider = valueProvider(
   () => new CompetitionDetailsRepositoryImp(),
@@ -25,7 +26,11 @@ export const competitionDetailsScreenGetDetailsFutureProvider = futureFamily(
       .read(competitionDetailsScreenRepoProvider)
       .getCompetitionDetails(consumerId, ids.vantilId, ids.eServiceId);
   },
-  { name: 'competitionDetailsScreenGetDetailsFutureProvider', autoDispose: true },
+  {
+    name: 'competitionDetailsScreenGetDetailsFutureProvider',
+    autoDispose: true,
+    key: (ids) => competitionCacheKeys.details(ids.vantilId, ids.eServiceId),
+  },
 );
 
 /** One busy flag for every details screen on the stack, kept for the whole run. */

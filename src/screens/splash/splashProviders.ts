@@ -9,6 +9,8 @@ import { platform } from '../../platform/platform';
 import { delay } from '../../helpers/timing/timeLimit';
 import { SplashRepositoryImpl, type SplashRepository } from './splashRepository';
 import { buildVersionRecord } from './versionRecord';
+import { deviceCacheKeys } from '../../models/accounts/deviceCacheKeys';
+import { sessionCacheKeys } from '../../models/accounts/sessionCacheKeys';
 
 /** How long the splash waits, at least, for its two answers. */
 export const splashWaits = { firstRunMs: 4_000, signedInMs: 6_000 } as const;
@@ -28,7 +30,7 @@ export const isFirstTimeFutureProvider = futureProvider(
     await delay(splashWaits.firstRunMs);
     return ref.read(splashScreenRepositoryProvider).isFirstTimeOpeningTheApplication();
   },
-  { name: 'isFirstTimeFutureProvider' },
+  { name: 'isFirstTimeFutureProvider', key: deviceCacheKeys.firstRun },
 );
 
 /** Whether a user is signed in; answered 6 s after the first ask, after the one-time sign-out. */
@@ -38,7 +40,7 @@ export const getIsLoggedInSplashFutureProvider = futureProvider(
     await delay(splashWaits.signedInMs);
     return session.getLoggedInStatus();
   },
-  { name: 'getIsLoggedInSplashFutureProvider' },
+  { name: 'getIsLoggedInSplashFutureProvider', key: sessionCacheKeys.signedInAtStart },
 );
 
 /** Posts the client's version record; its outcome changes nothing on the splash. */
@@ -55,5 +57,5 @@ export const sendDeviceInfoFutureProvider = futureProvider(
     });
     return ref.read(splashScreenRepositoryProvider).getAppVersion(record);
   },
-  { name: 'sendDeviceInfoFutureProvider' },
+  { name: 'sendDeviceInfoFutureProvider', key: deviceCacheKeys.versionReport },
 );
