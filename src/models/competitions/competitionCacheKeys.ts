@@ -5,4 +5,6 @@ export const competitionCacheKeys = {
   advertisements: ['competitions', 'advertisements'],
   details: (vantilId: number | null, eServiceId: number | null) =>
     ['competitions', 'details', vantilId, eServiceId] as const,
+  terms: (vantilId: number | null, language: string | null) =>
+    ['competitions', 'terms', vantilId, language] as const,
 } as const;

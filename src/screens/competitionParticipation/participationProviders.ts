@@ -1,6 +1,7 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 import { platform } from '../../platform/platform';
 import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
 import { showSignInDialog } from '../../widgets/dialogs/signInDialog';
@@ -43,5 +44,9 @@ export const competitionParticipationChangeNotifierProvider = notifierProvider(
 export const competitionParticipationTermsFutureProvider = futureFamily(
   (ref, vantilId: number | null) =>
     ref.read(competitionParticipationRepoProvider).getUserTerms(vantilId),
-  { name: 'competitionParticipationTermsFutureProvider', autoDispose: true },
+  {
+    name: 'competitionParticipationTermsFutureProvider',
+    autoDispose: true,
+    key: (vantilId, { language }) => competitionCacheKeys.terms(vantilId, language),
+  },
 );
