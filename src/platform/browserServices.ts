@@ -12,6 +12,8 @@ import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
+import { LaunchActionListener } from './localNotifications/launchAction';
+import { Capacitor } from '@capacitor/core';
 import { BrowserMap } from './map/browser';
 import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
@@ -62,7 +64,12 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
     deviceDetails,
-    localNotifications: new BrowserLocalNotifications(launch),
+    // The plugin holds a launch tap for the first listener: it is attached here, first thing.
+    localNotifications: new BrowserLocalNotifications(
+      launch,
+      undefined,
+      Capacitor.isNativePlatform() ? new LaunchActionListener() : undefined,
+    ),
     pushMessaging: new BrowserPushMessaging(keyValueStore, launch),
     analytics: new BrowserAnalytics(),
     crashReporting: new BrowserCrashReporting(),
