@@ -41,6 +41,7 @@ export function installTestHooks(
     clipboard,
     statusBar,
     barcodeScanner,
+    imagePicker,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -78,6 +79,7 @@ export function installTestHooks(
     statusBarStyled: () => statusBar.styledCount(),
     scriptScans: (answers) => barcodeScanner.script(answers),
     scanRequests: () => barcodeScanner.requests(),
+    imagePickRequests: () => imagePicker.requests(),
   };
   addTestHooks(hooks, target);
   return hooks;

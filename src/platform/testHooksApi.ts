@@ -7,6 +7,7 @@ import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
 import type { ScanOptions } from './barcodeScanner/port';
+import type { PickRequest } from './imagePicker/browser';
 import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
@@ -113,6 +114,8 @@ export interface PlatformTestHooks {
   scriptScans(answers: (string | null)[] | null): void;
   /** The options of every scan, oldest first. */
   scanRequests(): ScanOptions[];
+  /** The image picker's requests (camera or gallery, quality, limit), oldest first. */
+  imagePickRequests(): PickRequest[];
 }
 
 /** Browser tests open a route directly, as another screen would. */
