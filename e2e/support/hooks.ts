@@ -66,6 +66,9 @@ export const hooks = {
     call(page, 'scriptLocation', ...args),
   locationCalls: (page: Page) => call(page, 'locationCalls'),
   sharedTexts: (page: Page) => call(page, 'sharedTexts'),
+  maps: (page: Page) => call(page, 'maps'),
+  tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
+  openedLinks: (page: Page) => call(page, 'openedLinks'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };
