@@ -3,6 +3,73 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** A Capacitor plugin of any package scope: "@capacitor/app", "@aparajita/capacitor-…", "capacitor-…". */
+const capacitorPlugins = {
+  regex: '^(@capacitor(-[\\w.-]+)?/|@[\\w.-]+/capacitor|capacitor-)',
+  message: 'Use a port from src/platform instead of a Capacitor plugin.',
+};
+
+/** Folders of the screen kit that every screen may use. */
+const screenKit = ['shared', 'accountForms', 'otpCode'];
+const kitNames = screenKit.join('|');
+
+/** From a file directly in a screen folder, or one folder deeper, another screen folder's files. */
+const otherScreens = (depth) => ({
+  regex: `^${'\\.\\./'.repeat(depth)}(?!(${kitNames})(/|$))[^./][^/]*/|^(\\.\\./)+screens/(?!(${kitNames})/)`,
+  message: `A screen imports only its own folder and the screen kit (${screenKit.join(', ')}).`,
+});
+
+/** A view reaches the platform through its view model (wired in its providers file) or a kit hook. */
+const platformFromViews = {
+  regex: '^(\\.\\./)+platform/platform$',
+  message: 'A view reaches the platform through its view model or a hook of the kit.',
+};
+
+/** The upper layers, as reached by a relative import from below them. */
+const upperLayers = {
+  regex: '^(\\.\\./)+(application|routes|widgets|screens)(/|$)',
+  message: 'helpers, models and platform sit below the application, routes, widgets and screens.',
+};
+
+/** Platform ports stand alone: they take what they need of the client when they are created. */
+const clientCode = {
+  regex: '^(\\.\\./)+(helpers|models)(/|$)',
+  message: 'A platform port takes its settings when it is created instead of importing the client.',
+};
+
+/** The geofence core also runs headless, without the UI: no React, navigator or store. */
+const uiRuntime = {
+  regex:
+    '^(react(-dom|-i18next)?|zustand|@tanstack/.*)(/|$)|^(\\.\\./)+(application|routes|widgets|screens)(/|$)',
+  message: 'The geofence core runs in the headless runtime too: it imports nothing of the UI.',
+};
+
+const tests = ['**/*.test.{ts,tsx}'];
+
+const restrict = (files, patterns, ignores) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+function layerRules() {
+  return [
+    restrict(['src/**/*.{ts,tsx}'], [capacitorPlugins], ['src/platform/**']),
+    restrict(['src/screens/*/*.ts'], [capacitorPlugins, otherScreens(1)]),
+    restrict(['src/screens/*/*.tsx'], [capacitorPlugins, otherScreens(1), platformFromViews]),
+    restrict(['src/screens/*/*/**/*.ts'], [capacitorPlugins, otherScreens(2)]),
+    restrict(['src/screens/*/*/**/*.tsx'], [capacitorPlugins, otherScreens(2), platformFromViews]),
+    // A test may put a lower layer together with the code above it; the module itself may not.
+    restrict(
+      ['src/helpers/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
+      [capacitorPlugins, upperLayers],
+      tests,
+    ),
+    restrict(['src/platform/**/*.{ts,tsx}'], [upperLayers, clientCode], tests),
+    restrict(['src/geofence/**/*.{ts,tsx}'], [capacitorPlugins, uiRuntime]),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,28 +101,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // Platform services are reached only through our own ports.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-mlkit/*'],
-              message: 'Use a port from src/platform instead of a Capacitor plugin.',
-            },
-            {
-              group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
-              message: 'Use a port from src/platform (maps: the MapView widget) instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Layers: each block lists every import its files may not make (a later block that names the
+  // same rule replaces it, so the lists are combined here rather than spread over blocks).
+  ...layerRules(),
   {
     // `act(async () => ...)` settles React updates even when the callback awaits nothing.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],

@@ -4,13 +4,16 @@ import { createIdleLocationServices } from './application/startup/idleLocationSe
 import { installLocationServices } from './application/startup/locationServices';
 import { runStartup } from './application/startup/startupSequence';
 import { startViewTree } from './application/startup/viewTree';
+import { appConfig } from './helpers/appConstants/appConfig';
 import { configureDependencies } from './helpers/di/configureDependencies';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { installPlatform } from './platform/platform';
 
 /** The client's one entry point. */
 async function main(): Promise<void> {
-  const services = createBrowserPlatform();
+  const services = createBrowserPlatform({
+    storeListingUrl: () => `${appConfig.apiHost}/store/version`,
+  });
   installPlatform(services);
   const location = createIdleLocationServices(
     services.keyValueStore,

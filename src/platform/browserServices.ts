@@ -40,7 +40,16 @@ export interface BrowserServices extends Platform {
   map: BrowserMap;
 }
 
-export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
+/** What the browser implementations take from the client's configuration. */
+export interface BrowserSettings {
+  /** The address of the store listing that the version check reads. */
+  storeListingUrl: () => string;
+}
+
+export function createBrowserServices(
+  settings: BrowserSettings,
+  launch: VantilLaunch = readTestLaunch(),
+): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
   return {
@@ -55,7 +64,7 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     backgroundGeolocation: new BrowserBackgroundGeolocation(),
     orientation: new BrowserOrientation(),
     appEvents: new BrowserAppEvents(launch),
-    storeVersion: new BrowserStoreVersion(deviceDetails),
+    storeVersion: new BrowserStoreVersion(deviceDetails, settings.storeListingUrl),
     reachability: new BrowserReachability(),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),

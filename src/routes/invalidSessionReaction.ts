@@ -1,7 +1,7 @@
 import type { GlobalAppNotifier } from '../application/globalAppNotifier';
 import type { ProviderContainer } from '../application/providers';
 import { renewSessionProviders, signOut } from '../application/signOut';
-import { CustomNavigator } from '../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from './immediateNavigator';
 import { LocalCustomNotification } from '../widgets/banners/localCustomNotification';
 import { addPostFrameCallback } from './navigator/frameScheduler';
 import type { RouteHandle } from './navigator/routeHandle';

@@ -19,10 +19,7 @@ import { CountryCodePicker } from '../accountForms/CountryCodePicker';
 import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { FadingCircleSpinner } from '../../widgets/spinners/Spinners';
 import styles from './LoginScreen.module.css';
-import {
-  loginScreenGetCountryCodesFutureProvider,
-  loginViewModelProvider,
-} from './loginProviders';
+import { loginScreenGetCountryCodesFutureProvider, loginViewModelProvider } from './loginProviders';
 
 /** Back from a sign-in screen that is alone on the stack leads to the guest entry screen. */
 export function leaveSignIn(handle: RouteHandle): void {

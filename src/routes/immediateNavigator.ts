@@ -1,9 +1,9 @@
-import type { RouteHandle } from '../../routes/navigator/routeHandle';
-import type { RouteName } from '../../routes/routeNames';
+import type { RouteHandle } from './navigator/routeHandle';
+import type { RouteName } from './routeNames';
 
 /**
  * Navigation that acts during the call, for button handlers and the session reactions.
- * The deferred counterpart, which waits for the frame, lives in routes/customNavigator.
+ * The deferred counterpart, which waits for the frame, is in customNavigator.ts beside it.
  */
 export class CustomNavigator {
   /** Pushes the route unless the calling screen's own route already has that name. */
