@@ -4,11 +4,14 @@ const config: CapacitorConfig = {
   appId: 'com.vantil.app',
   appName: 'Vantil',
   webDir: 'dist',
+  // Web view console lines reach the device log in debug builds only: a release build writes none.
+  loggingBehavior: 'debug',
   android: {
-    // JSON calls go through the web view's own fetch; the native HTTP bridge stays off.
     allowMixedContent: false,
+    loggingBehavior: 'debug',
   },
   plugins: {
+    // Calls to the service use the native HTTP plugin explicitly; fetch is never patched.
     CapacitorHttp: { enabled: false },
     LocalNotifications: { smallIcon: 'ic_launcher' },
   },

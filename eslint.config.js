@@ -3,11 +3,21 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/** A Capacitor plugin of any package scope: "@capacitor/app", "@aparajita/capacitor-…", "capacitor-…". */
-const capacitorPlugins = {
-  regex: '^(@capacitor(-[\\w.-]+)?/|@[\\w.-]+/capacitor|capacitor-)',
-  message: 'Use a port from src/platform instead of a Capacitor plugin.',
-};
+/**
+ * Platform services are reached only through our own ports: a Capacitor plugin of any package
+ * scope ("@capacitor/app", "@capacitor-mlkit/…", "@aparajita/capacitor-…", "capacitor-…"), the map
+ * library and the barcode reader.
+ */
+const portImports = [
+  {
+    regex: '^(@capacitor(-[\\w.-]+)?/|@[\\w.-]+/capacitor|capacitor-)',
+    message: 'Use a port from src/platform instead of a Capacitor plugin.',
+  },
+  {
+    group: ['leaflet', 'leaflet/*', 'barcode-detector', 'barcode-detector/*'],
+    message: 'Use a port from src/platform (maps: the MapView widget) instead.',
+  },
+];
 
 /** Folders of the screen kit that every screen may use. */
 const screenKit = ['shared', 'accountForms', 'otpCode'];
@@ -37,12 +47,41 @@ const clientCode = {
   message: 'A platform port takes its settings when it is created instead of importing the client.',
 };
 
-/** The geofence core also runs headless, without the UI: no React, navigator or store. */
-const uiRuntime = {
-  regex:
-    '^(react(-dom|-i18next)?|zustand|@tanstack/.*)(/|$)|^(\\.\\./)+(application|routes|widgets|screens)(/|$)',
-  message: 'The geofence core runs in the headless runtime too: it imports nothing of the UI.',
-};
+/**
+ * The geofence core and the headless root also run where there is no view tree: no React, no
+ * navigator, no stores. The headless entry's build fails on the same imports.
+ */
+const viewTree = [
+  {
+    group: [
+      'react',
+      'react-dom',
+      'react-dom/*',
+      'react-i18next',
+      'zustand',
+      'zustand/*',
+      '@tanstack/*',
+    ],
+    message: 'The geofence core runs without a view tree or stores.',
+  },
+  {
+    group: [
+      '**/routes',
+      '**/routes/**',
+      '**/screens/**',
+      '**/widgets/**',
+      '**/application/providers',
+      '**/application/providers/**',
+      '**/globalAppNotifier',
+      '**/globalProviders',
+      '**/processValues',
+      '**/i18n/**',
+      '**/startup/**',
+      '**/push/**',
+    ],
+    message: 'The geofence core runs without the navigator, the screens or the stores.',
+  },
+];
 
 const tests = ['**/*.test.{ts,tsx}'];
 
@@ -54,19 +93,28 @@ const restrict = (files, patterns, ignores) => ({
 
 function layerRules() {
   return [
-    restrict(['src/**/*.{ts,tsx}'], [capacitorPlugins], ['src/platform/**']),
-    restrict(['src/screens/*/*.ts'], [capacitorPlugins, otherScreens(1)]),
-    restrict(['src/screens/*/*.tsx'], [capacitorPlugins, otherScreens(1), platformFromViews]),
-    restrict(['src/screens/*/*/**/*.ts'], [capacitorPlugins, otherScreens(2)]),
-    restrict(['src/screens/*/*/**/*.tsx'], [capacitorPlugins, otherScreens(2), platformFromViews]),
+    restrict(['src/**/*.{ts,tsx}'], portImports, ['src/platform/**']),
+    restrict(['src/screens/*/*.ts'], [...portImports, otherScreens(1)]),
+    restrict(['src/screens/*/*.tsx'], [...portImports, otherScreens(1), platformFromViews]),
+    restrict(['src/screens/*/*/**/*.ts'], [...portImports, otherScreens(2)]),
+    restrict(['src/screens/*/*/**/*.tsx'], [...portImports, otherScreens(2), platformFromViews]),
     // A test may put a lower layer together with the code above it; the module itself may not.
     restrict(
       ['src/helpers/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
-      [capacitorPlugins, upperLayers],
+      [...portImports, upperLayers],
       tests,
     ),
     restrict(['src/platform/**/*.{ts,tsx}'], [upperLayers, clientCode], tests),
-    restrict(['src/geofence/**/*.{ts,tsx}'], [capacitorPlugins, uiRuntime]),
+    restrict(
+      ['src/application/geofence/**/*.ts', 'src/application/headless/**/*.ts'],
+      [...portImports, ...viewTree],
+      tests,
+    ),
+    restrict(
+      ['src/helpers/geoLocationMethods/**/*.ts'],
+      [...portImports, upperLayers, ...viewTree],
+      tests,
+    ),
   ];
 }
 

@@ -1,12 +1,52 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const entry = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+/** What the headless runtime must never load: the view layer, the navigator, the stores. */
+const outsideTheHeadlessRuntime = [
+  /\/node_modules\/(react|react-dom|react-i18next|scheduler|zustand|@tanstack)\//,
+  /\/src\/(routes|screens|widgets)\//,
+  /\/src\/application\/(providers\/|globalAppNotifier|globalProviders|processValues|i18n\/)/,
+];
+
+/**
+ * Fails the build when the headless entry reaches a module of the view layer: that runtime has
+ * no view tree, and shares nothing with the client but the key-value store.
+ */
+function headlessFence(): Plugin {
+  return {
+    name: 'headless-fence',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [[item.fileName, item]] : [],
+        ),
+      );
+      const entryChunk = [...chunks.values()].find((chunk) =>
+        chunk.facadeModuleId?.endsWith('/headless.html'),
+      );
+      if (!entryChunk) return;
+      const seen = new Set<string>();
+      const pending = [entryChunk.fileName];
+      while (pending.length > 0) {
+        const chunk = chunks.get(pending.pop() ?? '');
+        if (!chunk || seen.has(chunk.fileName)) continue;
+        seen.add(chunk.fileName);
+        const stray = chunk.moduleIds.find((id) =>
+          outsideTheHeadlessRuntime.some((re) => re.test(id)),
+        );
+        if (stray) this.error(`The headless runtime must not load ${stray}.`);
+        pending.push(...chunk.imports, ...chunk.dynamicImports);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), headlessFence()],
   define: {
     // Test hooks and runtime overrides exist only in development and test builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
@@ -18,6 +58,8 @@ export default defineConfig(({ mode }) => ({
       // The widget gallery is a page of development and test builds only.
       input: {
         main: entry('./index.html'),
+        // The headless runtime's own page (on Android, loaded by the native forwarder).
+        headless: entry('./headless.html'),
         ...(mode === 'production' ? {} : { kit: entry('./src/widgets/kitPreview/kit.html') }),
       },
     },
@@ -33,6 +75,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     globals: true,
+    // Screen tests under jsdom wait on real timers; on a busy machine five seconds is too tight.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

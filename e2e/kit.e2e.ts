@@ -171,3 +171,71 @@ for (const [language, branch] of [
     await snap(page, `${language}-map`);
   });
 }
+
+for (const language of languages) {
+  test(`plays the advertisement strip by itself, endless, its dots following, in ${language}`, async ({
+    page,
+  }) => {
+    // Time stands still from the start; only runFor moves it.
+    await page.clock.install({ time: new Date('2026-12-01T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-01T10:00:01Z'));
+    await openGallery(page, language, 'carousel');
+    const slides = page.getByTestId('carousel-slide');
+    const strip = page.getByRole('region', {
+      name: language === 'en' ? 'Advertisements' : 'الإعلانات',
+    });
+    await expect(slides).toHaveCount(3);
+    const dots = strip.locator('[data-testid$="-indicator"]');
+    const activeDot = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.testid === 'active-indicator'));
+    // How far a slide is from filling the strip, in pixels.
+    const offScreenBy = async (index: number) =>
+      Math.abs((await slides.nth(index).boundingBox())?.x ?? Infinity);
+    expect(await activeDot()).toBe(0);
+
+    // Nothing moves before the interval is over.
+    await page.clock.runFor(3_900);
+    await expect(page.getByTestId('carousel-index')).toHaveText('0');
+    await page.clock.runFor(100 + 800);
+    await expect(page.getByTestId('carousel-index')).toHaveText('1');
+    expect(await activeDot()).toBe(1);
+    // The slide has come in within the 800 ms, to the pixel.
+    expect(await offScreenBy(1)).toBeLessThan(1);
+    if (language === 'en') await snap(page, 'en-carousel');
+
+    // In Arabic the dots read from the right and the next slide comes in from the left.
+    const firstDot = await dots.first().boundingBox();
+    const lastDot = await dots.last().boundingBox();
+    expect((firstDot?.x ?? 0) > (lastDot?.x ?? 0)).toBe(language === 'ar');
+
+    await page.clock.runFor(2 * 4_800);
+    await expect(page.getByTestId('carousel-index')).toHaveText('0');
+    expect(await activeDot()).toBe(0);
+    expect(await offScreenBy(0)).toBeLessThan(1);
+    if (language === 'ar') await snap(page, 'ar-carousel');
+  });
+}
+
+for (const [language, copy, copied] of [
+  ['ar', 'نسخ', 'تم النسخ'],
+  ['en', 'Copy', 'Copied'],
+] as const) {
+  test(`shares through the client's own sheet where the browser has none, in ${language}`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGallery(page, language, 'share');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByTestId('open-share').tap();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('share-sheet-text')).toContainText('VoucherID=12');
+    const [shared] = await page.evaluate(() => window.__vantil?.sharedTexts?.() ?? []);
+    await expect(sheet.getByTestId('share-sheet-text')).toHaveText(shared ?? 'nothing shared');
+
+    await sheet.getByRole('button', { name: copy }).tap();
+    await expect(sheet.getByRole('status')).toHaveText(copied);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+    await snap(page, `${language}-share-sheet`);
+  });
+}

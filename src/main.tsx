@@ -1,24 +1,38 @@
+import { createHeadlessTask } from './application/headless/headlessRoot';
 import { initLocalisation } from './application/startup/initLocalisation';
 import { showErrorToast } from './application/startup/errorToast';
-import { createIdleLocationServices } from './application/startup/idleLocationServices';
+import { createClientLocationServices } from './application/startup/clientLocationServices';
 import { installLocationServices } from './application/startup/locationServices';
 import { runStartup } from './application/startup/startupSequence';
 import { startViewTree } from './application/startup/viewTree';
 import { appConfig } from './helpers/appConstants/appConfig';
+import { HttpConstants } from './helpers/appConstants/httpConstants';
 import { configureDependencies } from './helpers/di/configureDependencies';
+import type { HeadlessEvent } from './platform/backgroundGeolocation/port';
 import { createBrowserPlatform } from './platform/browserPlatform';
+import { createBrowserHeadlessServices } from './platform/headlessServices';
 import { installPlatform } from './platform/platform';
+
+/**
+ * The headless runtime of this page, built on first use over services of its own: it shares
+ * only what the platform keeps on the disk with the client, as it would on a phone.
+ */
+function lazyHeadlessTask(): (event: HeadlessEvent) => Promise<void> {
+  let task: ((event: HeadlessEvent) => Promise<void>) | undefined;
+  return (event) => {
+    task ??= createHeadlessTask(createBrowserHeadlessServices());
+    return task(event);
+  };
+}
 
 /** The client's one entry point. */
 async function main(): Promise<void> {
   const services = createBrowserPlatform({
     storeListingUrl: () => `${appConfig.apiHost}/store/version`,
+    reachabilityProbe: () => HttpConstants.baseURL,
   });
   installPlatform(services);
-  const location = createIdleLocationServices(
-    services.keyValueStore,
-    services.backgroundGeolocation,
-  );
+  const location = createClientLocationServices(services, { headlessTask: lazyHeadlessTask() });
   installLocationServices(location);
   await runStartup({
     platform: services,

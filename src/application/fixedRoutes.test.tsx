@@ -52,6 +52,16 @@ describe('resolveFixedRoute', () => {
     expect(resolve('/compFromNotification')?.args).toEqual({ vantilId: 80, eServiceId: 70 });
   });
 
+  it('opens the target it was pushed with before any stored payload', () => {
+    storePendingGeoFenceCallback(geofence);
+    const pushed = (name: string, args: unknown) => resolveFixedRoute({ name, args }, router)?.args;
+    expect(pushed('/compFromNotification', { vantilId: 8, eServiceId: 3 })).toEqual({
+      vantilId: 8,
+      eServiceId: 3,
+    });
+    expect(pushed('/voucherFromNotification', 12)).toBe(12);
+  });
+
   it('fails to build a notification route when no payload is stored', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const route = resolve('/compFromNotification');

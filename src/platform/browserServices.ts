@@ -6,10 +6,16 @@ import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
 import { BrowserEngagement } from './engagement/browser';
+import { createPlatformHttp } from './http/platformHttp';
+import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserStatusBar } from './statusBar/browser';
+import { BrowserClipboard } from './clipboard/browser';
+import { BrowserShare } from './share/browser';
+import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { BrowserPushMessaging } from './pushMessaging/browser';
@@ -37,13 +43,20 @@ export interface BrowserServices extends Platform {
   localisation: BrowserLocalisation;
   appRestart: BrowserAppRestart;
   linkLauncher: BrowserLinkLauncher;
+  http: HttpTransportPort;
   map: BrowserMap;
+  statusBar: BrowserStatusBar;
+  clipboard: BrowserClipboard;
+  share: BrowserShare;
+  foregroundLocation: BrowserForegroundLocation;
 }
 
 /** What the browser implementations take from the client's configuration. */
 export interface BrowserSettings {
   /** The address of the store listing that the version check reads. */
   storeListingUrl: () => string;
+  /** The address the reachability check asks. */
+  reachabilityProbe: () => string;
 }
 
 export function createBrowserServices(
@@ -52,6 +65,7 @@ export function createBrowserServices(
 ): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
+  const http = createPlatformHttp();
   return {
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
@@ -65,10 +79,15 @@ export function createBrowserServices(
     orientation: new BrowserOrientation(),
     appEvents: new BrowserAppEvents(launch),
     storeVersion: new BrowserStoreVersion(deviceDetails, settings.storeListingUrl),
-    reachability: new BrowserReachability(),
+    reachability: new BrowserReachability({ http, probeAddress: settings.reachabilityProbe }),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),
+    http,
     map: new BrowserMap(),
+    statusBar: new BrowserStatusBar(),
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShare(),
+    foregroundLocation: new BrowserForegroundLocation(),
   };
 }

@@ -5,11 +5,16 @@ import { FakeBackgroundGeolocation } from './backgroundGeolocation/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDeviceDetails } from './deviceDetails/fake';
 import { FakeEngagement } from './engagement/fake';
+import { FakeHttp } from './http/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeStatusBar } from './statusBar/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeShare } from './share/fake';
+import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
 import { FakePushMessaging } from './pushMessaging/fake';
@@ -35,7 +40,12 @@ export interface FakePlatform extends Platform {
   localisation: FakeLocalisation;
   appRestart: FakeAppRestart;
   linkLauncher: FakeLinkLauncher;
+  http: FakeHttp;
   map: FakeMap;
+  statusBar: FakeStatusBar;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  foregroundLocation: FakeForegroundLocation;
 }
 
 /** Fresh test doubles; `overrides` swaps in doubles a test prepared itself. */
@@ -57,7 +67,12 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localisation: new FakeLocalisation(),
     appRestart: new FakeAppRestart(),
     linkLauncher: new FakeLinkLauncher(),
+    http: new FakeHttp(),
     map: new FakeMap(),
+    statusBar: new FakeStatusBar(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };
 }

@@ -5,11 +5,16 @@ import type { BackgroundGeolocationPort } from './backgroundGeolocation/port';
 import type { CrashReportingPort } from './crashReporting/port';
 import type { DeviceDetailsPort } from './deviceDetails/port';
 import type { EngagementPort } from './engagement/port';
+import type { HttpTransportPort } from './http/port';
 import type { KeyValueStorePort } from './keyValueStore/port';
 import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
 import type { MapPort } from './map/port';
+import type { StatusBarPort } from './statusBar/port';
+import type { ClipboardPort } from './clipboard/port';
+import type { SharePort } from './share/port';
+import type { ForegroundLocationPort } from './foregroundLocation/port';
 import type { OrientationPort } from './orientation/port';
 import type { PushMessagingPort } from './pushMessaging/port';
 import type { ReachabilityPort } from './reachability/port';
@@ -34,7 +39,12 @@ export interface Platform {
   localisation: LocalisationPort;
   appRestart: AppRestartPort;
   linkLauncher: LinkLauncherPort;
+  http: HttpTransportPort;
   map: MapPort;
+  statusBar: StatusBarPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  foregroundLocation: ForegroundLocationPort;
 }
 
 let installed: Platform | undefined;

@@ -6,7 +6,10 @@ import { addTestHooks, installTestHooks } from './testHooks';
 import type { VantilLaunch, VantilTestHooks } from './testHooksApi';
 import { readTestLaunch } from './testLaunch';
 
-const settings = { storeListingUrl: () => 'http://127.0.0.1:9/store/version' };
+const settings = {
+  storeListingUrl: () => 'http://127.0.0.1:9/store/version',
+  reachabilityProbe: () => 'http://127.0.0.1:9/mobile/mobileservices',
+};
 
 const message: PushMessage = {
   data: { EServiceType: 'v', SpecificServiceId: '55' },
@@ -52,6 +55,15 @@ describe('test hooks', () => {
     expect(target.__vantil?.firePush).toBeTypeOf('function');
   });
 
+  it('scripts the foreground location the screens read', async () => {
+    const { services, hooks } = installed();
+    hooks.scriptLocation({ serviceEnabled: false, turnsServiceOn: false });
+    expect(await services.foregroundLocation.serviceEnabled()).toBe(false);
+    hooks.scriptLocation({ permission: 'denied', answersPermission: 'deniedForever' });
+    expect(await services.foregroundLocation.requestPermission()).toBe('deniedForever');
+    expect(hooks.locationCalls()).toEqual(['serviceEnabled', 'requestPermission']);
+  });
+
   it('delivers pushes to the foreground and opened-app streams', () => {
     const { services, hooks } = installed();
     const foreground = vi.fn();
@@ -91,7 +103,10 @@ describe('test hooks', () => {
     hooks.setConnectivity(false);
     expect(await services.reachability.isInternetReachable()).toBe(false);
     hooks.setConnectivity(null);
+    // Back to the platform's own answer: the link, then the probe of the service.
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
     expect(await services.reachability.isInternetReachable()).toBe(navigator.onLine);
+    vi.unstubAllGlobals();
     expect(changes).toEqual([false, navigator.onLine]);
   });
 

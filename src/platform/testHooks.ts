@@ -1,5 +1,6 @@
 import type { BrowserServices } from './browserServices';
 import type { PlatformTestHooks, VantilTestHooks } from './testHooksApi';
+import { setLaunchPayload } from './testLaunch';
 
 type HookTarget = Pick<Window, '__vantil'>;
 
@@ -35,6 +36,10 @@ export function installTestHooks(
     crashReporting,
     storeVersion,
     map,
+    foregroundLocation,
+    share,
+    clipboard,
+    statusBar,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -57,10 +62,19 @@ export function installTestHooks(
     engagementState: () => engagement.snapshot(),
     pushTopics: () => pushMessaging.subscribedTopics(),
     notifications: () => localNotifications.notifications(),
+    shownNotifications: () => localNotifications.shownNotifications(),
+    tapShownNotification: (id) => localNotifications.tapShown(id),
+    setLaunchPayload: (payload) => setLaunchPayload(payload),
+    reportConnectivity: (connected) => backgroundGeolocation.changeConnectivity(connected),
     openedStoreUrls: () => storeVersion.openedUrls(),
     exited: () => appEvents.exited(),
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
+    scriptLocation: (script) => foregroundLocation.script(script),
+    locationCalls: () => foregroundLocation.scriptedCalls(),
+    sharedTexts: () => share.texts(),
+    clipboardTexts: () => clipboard.texts(),
+    statusBarStyled: () => statusBar.styledCount(),
   };
   addTestHooks(hooks, target);
   return hooks;

@@ -6,6 +6,7 @@
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
+import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
 /** How the client was started, as the system would tell it on a phone. */
@@ -74,6 +75,14 @@ export interface PlatformTestHooks {
   pushTopics(): string[];
   /** Local notifications the client raised, oldest first. */
   notifications(): LocalNotification[];
+  /** The notifications on show, whichever page (the client or the headless one) showed them. */
+  shownNotifications(): LocalNotification[];
+  /** A tap on a notification on show, by its id; false when none has that id. */
+  tapShownNotification(id: number): boolean;
+  /** The payload of the tap that starts the client on the next load (then reload the page). */
+  setLaunchPayload(payload: string): void;
+  /** A connectivity report of the geolocation service alone. */
+  reportConnectivity(connected: boolean): void;
   /** Store listings the client opened. */
   openedStoreUrls(): string[];
   /** Whether the client asked to leave. */
@@ -82,6 +91,20 @@ export interface PlatformTestHooks {
   maps(): MapSnapshot[];
   /** A tap on the marker with this id, on the newest map that shows it. */
   tapMarker(id: string): void;
+  /**
+   * Scripts the device's foreground location from now on: the service, the permission, the
+   * user's answers and the position (merged into the script set before); null returns to the
+   * browser's own geolocation.
+   */
+  scriptLocation(script: Partial<LocationScript> | null): void;
+  /** The foreground-location calls answered from the script, in order. */
+  locationCalls(): string[];
+  /** The texts handed to the share sheet, oldest first. */
+  sharedTexts(): string[];
+  /** The texts put on the clipboard, oldest first. */
+  clipboardTexts(): string[];
+  /** How many times the status bar was styled. */
+  statusBarStyled(): number;
 }
 
 /** Browser tests open a route directly, as another screen would. */

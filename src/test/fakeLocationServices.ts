@@ -7,6 +7,7 @@ export function fakeLocationServices(): {
 } {
   return {
     onSelectGeneralNotificationNotHeadless: vi.fn(),
+    openedFromGeofenceNotification: vi.fn(),
     canGetDataFromAPI: vi.fn(() => Promise.resolve(false)),
     getNewLocations: vi.fn(() => Promise.resolve()),
     foregroundGeofenceHandler: vi.fn(),

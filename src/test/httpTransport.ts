@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 import type { Transport } from '../helpers/httpHelper/exchange';
+import { FakeNativeHttpPlugin } from '../platform/http/fakeNativePlugin';
+import { NativeHttp } from '../platform/http/native';
 
 /** A request as a test transport received it. */
 export interface SentRequest {
@@ -45,4 +47,15 @@ export async function captureLog(run: () => Promise<unknown>): Promise<string[]>
     spies.forEach((spy) => spy.mockRestore());
   }
   return lines;
+}
+
+/**
+ * The same as `answeringTransport`, through the native HTTP transport and a double of Capacitor's
+ * plugin that reads the answer the way the Android plugin does; `calls` holds what the plugin got.
+ */
+export function nativeAnsweringTransport(answer: () => Response | Promise<Response>) {
+  const plugin = new FakeNativeHttpPlugin(() => answer());
+  const native = new NativeHttp(plugin);
+  const transport: Transport = (url, init) => native.fetch(url, init);
+  return { transport, calls: plugin.calls };
 }

@@ -70,7 +70,7 @@ describe('chooseInitialRoute', () => {
       JSON.stringify({ id: '1', EserviceId: '2', SpecificServiceId: '3' }),
       '/home',
       'push',
-      { eServiceType: 'null' },
+      { eServiceType: null },
     ],
   ])('%s', async (_case, payload, route, kind, target) => {
     await chooseInitialRoute(launchedWith(payload));
@@ -94,6 +94,18 @@ describe('chooseInitialRoute', () => {
     expect(processValues.startRoute).toBe('/home');
     expect(processValues.lastStoredPayload).toBeUndefined();
     expect(pendingNotificationTarget()).toBeUndefined();
+  });
+
+  it.each([
+    ['a competition', geofencePayload('c'), 1],
+    ['a voucher', geofencePayload('v'), 1],
+    ['another kind, which opens nothing', geofencePayload('x'), 0],
+    ['a push', pushPayload('c'), 0],
+  ])('reports a geofence message it opens: %s', async (_case, payload, reports) => {
+    const opened = vi.fn();
+    await chooseInitialRoute(launchedWith(payload), opened);
+    expect(opened).toHaveBeenCalledTimes(reports);
+    if (reports) expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }));
   });
 
   it('starts on the splash when no notification launched the client', async () => {

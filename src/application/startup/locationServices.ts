@@ -3,6 +3,7 @@ import type {
   GeofenceEvent,
   HeadlessEvent,
 } from '../../platform/backgroundGeolocation/port';
+import type { GeoFenceNotificationCallback } from '../../models/geofence/geoFenceNotificationCallback';
 import type { NotificationTap } from '../../platform/localNotifications/port';
 import type { PushMessage } from '../../platform/pushMessaging/port';
 
@@ -13,6 +14,8 @@ import type { PushMessage } from '../../platform/pushMessaging/port';
 export interface LocationServices {
   /** A tap on one of the client's own notifications while it runs. */
   onSelectGeneralNotificationNotHeadless(tap: NotificationTap): void;
+  /** A cold start from a tapped geofence message opens it: the service hears of it, best effort. */
+  openedFromGeofenceNotification(message: GeoFenceNotificationCallback): void;
   /** Whether the points of interest are due for a refresh. */
   canGetDataFromAPI(): Promise<boolean>;
   /** Fetches the points of interest and turns them into geofences. */

@@ -89,6 +89,8 @@ describe('runStartup', () => {
       'initLocalisation',
       'orientation.lockPortrait',
       'localNotifications.initialize',
+      'localNotifications.createChannel',
+      'localNotifications.createChannel',
       'localNotifications.getLaunchDetails',
       'location.canGetDataFromAPI',
       'location.getNewLocations',
@@ -110,6 +112,10 @@ describe('runStartup', () => {
     ]);
     expect(fakes.keyValueStore.getString('first')).toBe('yes');
     expect(fakes.localNotifications.calls.argsOf('initialize')).toEqual([['@mipmap/ic_launcher']]);
+    expect(fakes.localNotifications.channels).toEqual([
+      { id: '4', name: 'channel_test_name', importance: 4 },
+      { id: 'fcm_default_channel', name: 'High Importance Notifications', importance: 4 },
+    ]);
     expect(fakes.pushMessaging.calls.argsOf('setForegroundPresentationOptions')).toEqual([
       [{ alert: true, badge: false, sound: true }],
     ]);

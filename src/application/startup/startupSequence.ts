@@ -5,6 +5,7 @@ import { chooseInitialRoute } from './launchNotification';
 import type { LocationServices } from './locationServices';
 import { delay, withinTimeLimit } from '../../helpers/timing/timeLimit';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
+import { createNotificationChannels } from '../geofence/notificationDisplay';
 
 /** How long the guarded steps wait on the network or the platform before start-up goes on. */
 export interface StartupTimeLimits {
@@ -68,7 +69,10 @@ function attachGeolocationHandlers({ platform, location }: StartupDeps): void {
   const geolocation = platform.backgroundGeolocation;
   geolocation.onGeofence((event) => location.foregroundGeofenceHandler(event));
   geolocation.onConnectivityChange((event) => location.connectivityChangeHandler(event));
-  geolocation.onLocation((position) => console.log(`[location] - ${JSON.stringify(position)}`));
+  // Precise positions stay out of release logs.
+  geolocation.onLocation((position) =>
+    console.log(`[location] - ${__TEST_HOOKS__ ? JSON.stringify(position) : '(withheld)'}`),
+  );
 }
 
 async function startPushMessaging({ platform, location }: StartupDeps, ms: number): Promise<void> {
@@ -138,8 +142,14 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
       onTap: (tap) => deps.location.onSelectGeneralNotificationNotHeadless(tap),
     }),
   );
+  inBackground(
+    'creating the notification channels',
+    createNotificationChannels(platform.localNotifications),
+  );
   // 6.
-  await chooseInitialRoute(platform.localNotifications);
+  await chooseInitialRoute(platform.localNotifications, (message) =>
+    deps.location.openedFromGeofenceNotification(message),
+  );
   // 7.
   await refreshPointsOfInterest(deps, limits.pointsOfInterest);
   // 8.

@@ -7,4 +7,6 @@ export const sessionKeys = {
   thirdPartyUser: 'THIRD_PARTY_USER_DATA',
   categoryId: 'cat_id_current',
   languageId: 'LANG_ID',
+  /** The country chosen with the mobile number at sign-in. */
+  countryId: 'country_id',
 } as const;

@@ -1,3 +1,4 @@
+import { platform } from '../../platform/platform';
 import { ClientException } from './clientException';
 
 /** One request of the HTTP clients, as the interceptors and loggers see it. */
@@ -18,11 +19,11 @@ export interface HttpAnswer {
   bytes: Uint8Array;
 }
 
-/** What sends a request: the platform's `fetch`, or a stand-in in tests. */
+/** What sends a request: the platform's HTTP transport, or a stand-in in tests. */
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
-/** Looked up at call time, so that a test's or the platform's replacement of fetch is used. */
-export const platformFetch: Transport = (url, init) => globalThis.fetch(url, init);
+/** The platform's transport of this run (fetch in the browser, native HTTP on Android). */
+export const platformFetch: Transport = (url, init) => platform().http.fetch(url, init);
 
 /** A request still unanswered after this long is aborted, so no busy veil stays up for ever. */
 export const REQUEST_TIMEOUT_MS = 60_000;

@@ -4,7 +4,12 @@ import { ClientException } from './clientException';
 import { REQUEST_TIMEOUT_MS, type Transport } from './exchange';
 import { HttpHelper, RequestType } from './httpHelper';
 import { LOGGED_BODY_LIMIT } from './logMasking';
-import { answeringTransport, captureLog, jsonAnswer } from '../../test/httpTransport';
+import {
+  answeringTransport,
+  captureLog,
+  jsonAnswer,
+  nativeAnsweringTransport,
+} from '../../test/httpTransport';
 
 const url = 'https://api.example.com/mobile/mobileservices/CheckVersion';
 const headers = { 'Content-Type': 'application/json', MobileUser: 'MobileAPI' };
@@ -16,7 +21,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('HttpHelper.invokeHttp status mapping', () => {
+/** The pipeline's two transports: the browser's fetch and the native plugin, each by its double. */
+const transports = [
+  { name: 'fetch', answering: answeringTransport },
+  { name: 'native HTTP', answering: nativeAnsweringTransport },
+];
+
+describe.each(transports)('HttpHelper.invokeHttp status mapping over $name', ({ answering }) => {
   type Outcome = { value: unknown } | { error: new (...args: never[]) => Error };
   it.each<[string, () => Response, Outcome, string[]]>([
     [
@@ -59,7 +70,7 @@ describe('HttpHelper.invokeHttp status mapping', () => {
       ['error is 500', '500', 'from http helper notFoundException'],
     ],
   ])('%s', async (_, answer, outcome, expectedLines) => {
-    const { transport } = answeringTransport(answer);
+    const { transport } = answering(answer);
     let result: unknown;
     let failure: unknown;
     const lines = await captureLog(async () => {
@@ -79,7 +90,7 @@ describe('HttpHelper.invokeHttp status mapping', () => {
   });
 
   it('passes a network failure on as the client error, not as notFoundException', async () => {
-    const transport: Transport = () => Promise.reject(new TypeError('Failed to fetch'));
+    const { transport } = answering(() => Promise.reject(new TypeError('Failed to fetch')));
     let failure: unknown;
     const lines = await captureLog(() =>
       get(transport).catch((error: unknown) => (failure = error)),
@@ -96,7 +107,7 @@ describe('HttpHelper.invokeHttp status mapping', () => {
         controller.error(new TypeError('terminated'));
       },
     });
-    const { transport } = answeringTransport(() => new Response(broken, { status: 200 }));
+    const { transport } = answering(() => new Response(broken, { status: 200 }));
     await expect(get(transport)).rejects.toBeInstanceOf(ClientException);
   });
 
@@ -153,6 +164,49 @@ describe('HttpHelper.invokeHttp requests', () => {
       () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }),
     );
     expect(await get(transport)).toEqual({ Name: name });
+  });
+});
+
+describe('HttpHelper.invokeHttp over native HTTP', () => {
+  it('hands the plugin the headers in order, a POST body as UTF-8 text, and time-outs', async () => {
+    const { transport, calls } = nativeAnsweringTransport(() => jsonAnswer('{}'));
+    const body = JSON.stringify({ Name: 'سارة' });
+    await HttpHelper.invokeHttp(url, RequestType.post, headers, { body, transport });
+    await get(transport);
+    const [post, plainGet] = calls;
+    expect(Object.entries(post!.headers!)).toEqual([
+      ['Content-Type', 'application/json; charset=utf-8'],
+      ['MobileUser', 'MobileAPI'],
+    ]);
+    expect(post).toMatchObject({ url, method: 'POST', data: body });
+    expect(post!.dataType).toBeUndefined();
+    expect(plainGet).toMatchObject({ method: 'GET', headers });
+    expect(plainGet).not.toHaveProperty('data');
+    expect(plainGet).toMatchObject({ connectTimeout: 60_000, readTimeout: 60_000 });
+  });
+
+  it.each([
+    ['an object', '{"Name":"سارة","n":[1,2.5,null]}', { Name: 'سارة', n: [1, 2.5, null] }],
+    ['the literal null', 'null', null],
+  ])('reads a JSON answer that the plugin decoded: %s', async (_, text, expected) => {
+    const { transport } = nativeAnsweringTransport(() => jsonAnswer(text));
+    expect(await get(transport)).toEqual(expected);
+  });
+
+  it('reads an answer the plugin hands over as bytes with the character set it names', async () => {
+    const bytes = new Uint8Array([123, 34, 78, 34, 58, 34, 233, 34, 125]);
+    const { transport } = nativeAnsweringTransport(
+      () => new Response(bytes, { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' } }),
+    );
+    expect(await get(transport)).toEqual({ N: 'é' });
+  });
+
+  it('fails with the client error when the plugin never answers within 60 s', async () => {
+    vi.useFakeTimers();
+    const { transport } = nativeAnsweringTransport(() => new Promise<Response>(() => undefined));
+    const outcome = get(transport).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toBeInstanceOf(ClientException);
   });
 });
 

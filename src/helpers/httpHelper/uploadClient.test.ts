@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeDeviceDetails } from '../../platform/deviceDetails/fake';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { answeringTransport, captureLog, jsonAnswer } from '../../test/httpTransport';
+import {
+  answeringTransport,
+  captureLog,
+  jsonAnswer,
+  nativeAnsweringTransport,
+} from '../../test/httpTransport';
 import { InvalidTokenException } from './apiException';
 import { ClientException } from './clientException';
 import type { Transport } from './exchange';
@@ -84,6 +89,30 @@ describe('the multipart upload', () => {
     expect([photo.name, photo.type, photo.size]).toEqual(['IMG.jpeg', 'image/jpg', 200]);
   });
 
+  it('posts the same form and headers through the native HTTP plugin, as bytes', async () => {
+    const { transport, calls } = nativeAnsweringTransport(() =>
+      jsonAnswer('{"Data":{"Success":1}}'),
+    );
+    const client = await preparedClient(transport);
+    expect(await client.send(url, invoiceForm())).toEqual({ Data: { Success: 1 } });
+
+    const [call] = calls;
+    const names = Object.keys(call!.headers!);
+    expect(names.slice(0, 3)).toEqual(['Content-Type', 'Authorization', 'IPAddress']);
+    expect(call).toMatchObject({ method: 'POST', dataType: 'file' });
+    // The plugin writes the base64 data out as bytes: they are the whole multipart form.
+    const bytes = Uint8Array.from(atob(call!.data as string), (c) => c.charCodeAt(0));
+    const form = await new Request(url, {
+      method: 'POST',
+      headers: { 'Content-Type': call!.headers!['Content-Type']! },
+      body: bytes,
+    }).formData();
+    expect([...form.keys()]).toEqual(['ConsumerID', 'VantilID', 'EServiceID', 'formFiles']);
+    const photo = form.get('formFiles') as File;
+    expect([photo.name, photo.size]).toEqual(['IMG.jpeg', 200]);
+    expect(new Uint8Array(await photo.arrayBuffer()).every((byte) => byte === 7)).toBe(true);
+  });
+
   it.each([201, 299])('accepts status %i', async (status) => {
     const { transport } = answeringTransport(() => jsonAnswer('{"Data":{}}', status));
     await expect((await preparedClient(transport)).send(url, invoiceForm())).resolves.toEqual({
@@ -116,6 +145,15 @@ describe('the multipart upload', () => {
 });
 
 describe('the second client without a form', () => {
+  it('sends a point-of-interest GET with no headers through the native plugin too', async () => {
+    const { transport, calls } = nativeAnsweringTransport(() => jsonAnswer('{"Data":[1]}'));
+    const client = new PlainHttpClient({ transport });
+    expect(await client.send('http://127.0.0.1:4010/poi/ActivePoIs?ConsumerId=4')).toEqual({
+      Data: [1],
+    });
+    expect(calls[0]).toMatchObject({ method: 'GET', headers: {} });
+  });
+
   it('sends a plain GET with no headers of its own', async () => {
     const { transport, sent } = answeringTransport(() => jsonAnswer('{"Data":[]}'));
     const client = new PlainHttpClient({ transport });

@@ -1,6 +1,7 @@
 import {
   custom,
   defineRecord,
+  text,
   typeMismatch,
   type Field,
   type RecordOf,
@@ -22,18 +23,10 @@ function decimalText(key: string): Field<number> {
   });
 }
 
-/** Any value, kept as its text form; "null" when the key is missing or null. */
-function textForm(key: string): Field<string> {
-  return custom(key, {
-    read: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
-    write: (value: string) => value,
-  });
-}
-
 /** The target of a push message: "c" a competition, "v" a voucher. Mind the keys' casing. */
 export const FirebaseNotificationCallback = defineRecord('FirebaseNotificationCallback', {
   id: decimalText('id'),
-  eServiceType: textForm('EServiceType'),
+  eServiceType: text('EServiceType'),
   eserviceId: decimalText('EserviceId'),
   specificServiceId: decimalText('SpecificServiceId'),
 });

@@ -7,6 +7,7 @@ import {
   typeMismatch,
   type RecordOf,
 } from '../fieldSpec/fieldSpec';
+import { errorMessage } from '../../helpers/extensions/errorMessage';
 
 /** Longitudes the service marks as unusable come above this bound and are replaced. */
 const LONGITUDE_BOUND = 500;
@@ -31,4 +32,37 @@ export type GeoFenceModel = RecordOf<typeof GeoFenceModel>;
 /** Reads the JSON text of the active points' list; one bad point fails the whole list. */
 export function geoFenceModelFromJson(jsonText: string): GeoFenceModel[] {
   return listFromJsonText(GeoFenceModel, jsonText);
+}
+
+/** A point that can become a geofence: every member present. */
+export interface UsablePoint {
+  id: number;
+  latitude: number;
+  longitude: number;
+  radius: number;
+}
+
+/**
+ * Reads the active points one by one, keeping those with an integer "Id" and numeric
+ * coordinates and radius; the rest are named in `dropped`, so one bad point costs only itself.
+ */
+export function readUsablePoints(data: readonly unknown[]): {
+  points: UsablePoint[];
+  dropped: string[];
+} {
+  const points: UsablePoint[] = [];
+  const dropped: string[] = [];
+  data.forEach((element, index) => {
+    const path = `GeoFenceModel[${index}]`;
+    try {
+      const { id, latitude, longitude, radius } = GeoFenceModel.read(element, path);
+      if (id === null || latitude === null || radius === null) {
+        throw new TypeError(`${path}: "Id", "Latitude" and "Radius" are required`);
+      }
+      points.push({ id, latitude, longitude, radius });
+    } catch (error) {
+      dropped.push(errorMessage(error));
+    }
+  });
+  return { points, dropped };
 }

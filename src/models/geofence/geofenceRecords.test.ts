@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FirebaseNotificationCallback } from './firebaseNotificationCallback';
 import { GeoFenceModel, geoFenceModelFromJson } from './geoFenceModel';
 import { GeoFenceNotificationCallback } from './geoFenceNotificationCallback';
+import { readNotificationPayload, targetOf } from './notificationPayload';
 
 describe('GeoFenceModel', () => {
   it.each([
@@ -52,12 +53,11 @@ describe('FirebaseNotificationCallback', () => {
   });
 
   it.each([
-    ['missing', undefined, 'null'],
-    ['null', null, 'null'],
-    ['a number', 5, '5'],
-  ])('reads a type that is %s as its text form', (_, type, expected) => {
+    ['missing', undefined],
+    ['null', null],
+  ])('reads a type that is %s as none', (_, type) => {
     const json = { ...push, EServiceType: type };
-    expect(FirebaseNotificationCallback.fromJson(json).eServiceType).toBe(expected);
+    expect(FirebaseNotificationCallback.fromJson(json).eServiceType).toBeNull();
   });
 
   it.each([
@@ -66,6 +66,7 @@ describe('FirebaseNotificationCallback', () => {
     ['an empty id', { id: '' }, /\.id:/],
     ['no service id', { EserviceId: undefined }, /\.EserviceId:/],
     ['the other key casing', { EserviceId: undefined, EServiceId: '7' }, /\.EserviceId:/],
+    ['a type that is a number', { EServiceType: 5 }, /\.EServiceType:/],
   ])('fails on %s', (_, change, message) => {
     expect(() => FirebaseNotificationCallback.fromJson({ ...push, ...change })).toThrow(message);
   });
@@ -93,5 +94,42 @@ describe('GeoFenceNotificationCallback', () => {
     expect(() => GeoFenceNotificationCallback.fromJson({ NoResponse: 'false' })).toThrow(
       /NoResponse/,
     );
+  });
+});
+
+describe('readNotificationPayload', () => {
+  const geofence = { Id: 9, EServiceType: 'c', EServiceId: 11, SpecificServiceId: 5 };
+  const push = { id: '3', EServiceType: 'c', EserviceId: '12', SpecificServiceId: '6' };
+  it.each([
+    ['a missing payload', null, undefined],
+    ['an empty payload', '', undefined],
+    ['text that is not JSON', 'not json', undefined],
+    ['a JSON array', '[1]', undefined],
+    ['a JSON number', '5', undefined],
+    ['a geofence payload', JSON.stringify(geofence), 'geofence'],
+    ['an "Id" of null, read as a push', JSON.stringify({ ...push, Id: null }), 'push'],
+    ['a push payload', JSON.stringify(push), 'push'],
+    ['a geofence member of another type', JSON.stringify({ ...geofence, Title: 5 }), undefined],
+    ['a geofence "Id" of another type', JSON.stringify({ ...geofence, Id: '9' }), undefined],
+    ['a push without "id"', JSON.stringify({ ...push, id: undefined }), undefined],
+  ])('%s', (_, payload, kind) => {
+    expect(readNotificationPayload(payload)?.kind).toBe(kind);
+  });
+
+  it('leads to the competition with each kind’s own spelling of the service id', () => {
+    const fromGeofence = readNotificationPayload(JSON.stringify(geofence));
+    const fromPush = readNotificationPayload(JSON.stringify(push));
+    expect(fromGeofence && targetOf(fromGeofence)).toEqual({
+      kind: 'competition',
+      vantilId: 5,
+      eServiceId: 11,
+    });
+    expect(fromPush && targetOf(fromPush)).toEqual({
+      kind: 'competition',
+      vantilId: 6,
+      eServiceId: 12,
+    });
+    const other = readNotificationPayload(JSON.stringify({ ...push, EServiceType: 'x' }));
+    expect(other && targetOf(other)).toEqual({ kind: 'voucher', voucherId: 6 });
   });
 });

@@ -33,6 +33,9 @@ export interface Geofence {
   radius: number;
   notifyOnEntry: boolean;
   notifyOnExit: boolean;
+  notifyOnDwell?: boolean;
+  /** How long the device must stay inside before a dwell is reported (ms). */
+  loiteringDelay?: number;
   extras?: Record<string, unknown>;
 }
 

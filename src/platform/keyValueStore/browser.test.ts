@@ -211,3 +211,35 @@ describe('typed reads of stored text', () => {
     });
   }
 });
+
+describe('BrowserKeyValueStore.refresh', () => {
+  it('sees what another runtime wrote to the same disk, and removed', async () => {
+    const disk = new SlowDisk({ GEOFENCE_CALL_IN_PROGRESS: 'false', LANG_ID: '1' });
+    const client = new BrowserKeyValueStore(disk);
+    await client.load();
+    // The other runtime writes straight to the disk this store loaded from.
+    disk.disk.set('GEOFENCE_CALL_IN_PROGRESS', 'true');
+    disk.disk.delete('LANG_ID');
+    expect(client.getBool('GEOFENCE_CALL_IN_PROGRESS')).toBe(false);
+
+    await client.refresh(['GEOFENCE_CALL_IN_PROGRESS', 'LANG_ID']);
+    expect(client.getBool('GEOFENCE_CALL_IN_PROGRESS')).toBe(true);
+    expect(client.containsKey('LANG_ID')).toBe(false);
+  });
+
+  it('reads after its own pending writes and keeps a write made while it read', async () => {
+    const disk = new SlowDisk();
+    const store = new BrowserKeyValueStore(disk);
+    await store.load();
+    const earlier = store.setInt('GEOFENCE_LAST_VISITED_GEOFENCE', 3);
+    const refreshed = store.refresh(['GEOFENCE_LAST_VISITED_GEOFENCE', 'LANG_ID']);
+    void store.setInt('LANG_ID', 2);
+    await settle();
+    disk.finishNext();
+    await earlier;
+    await refreshed;
+    expect(store.getInt('GEOFENCE_LAST_VISITED_GEOFENCE')).toBe(3);
+    // The disk had no LANG_ID yet when it was read; the newer write in memory wins.
+    expect(store.getInt('LANG_ID')).toBe(2);
+  });
+});

@@ -19,6 +19,8 @@ export class BrowserKeyValueStore implements KeyValueStorePort {
   private readonly values = new Map<string, string>();
   /** Keys written or removed since start-up: a slow load must not bring back their old values. */
   private readonly touched = new Set<string>();
+  /** Writes made per key in this runtime, so a refresh never undoes a write that followed it. */
+  private readonly writeCounts = new Map<string, number>();
   private readonly disk = new SerialQueue();
   private loading: Promise<void> | undefined;
 
@@ -64,6 +66,21 @@ export class BrowserKeyValueStore implements KeyValueStorePort {
     return this.write(key, null);
   }
 
+  refresh(keys: readonly string[]): Promise<void> {
+    const countsAtStart = keys.map((key) => this.writeCounts.get(key) ?? 0);
+    // Queued behind this runtime's pending writes, so the disk holds them when it is read.
+    return this.disk.run(async () => {
+      await this.load();
+      const read = await Promise.all(keys.map((key) => this.backend.get({ key })));
+      keys.forEach((key, index) => {
+        if ((this.writeCounts.get(key) ?? 0) !== countsAtStart[index]) return;
+        const value = read[index]?.value ?? null;
+        if (value === null) this.values.delete(key);
+        else this.values.set(key, value);
+      });
+    });
+  }
+
   private async readAll(): Promise<void> {
     const { keys } = await this.backend.keys();
     const entries = await Promise.all(
@@ -82,6 +99,7 @@ export class BrowserKeyValueStore implements KeyValueStorePort {
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
     this.touched.add(key);
+    this.writeCounts.set(key, (this.writeCounts.get(key) ?? 0) + 1);
     return this.disk.run(() =>
       value === null ? this.backend.remove({ key }) : this.backend.set({ key, value }),
     );

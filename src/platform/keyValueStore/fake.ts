@@ -39,6 +39,10 @@ export class FakeKeyValueStore implements KeyValueStorePort {
   containsKey(key: string): boolean {
     return this.values.has(key);
   }
+  /** Memory is the disk here: runtimes that share one fake share its values. */
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
 
   private write(key: string, text: () => string): Promise<void> {
     try {

@@ -25,4 +25,10 @@ export interface KeyValueStorePort {
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
+  /**
+   * Reads these keys again from the disk, after this runtime's own writes have reached it, so a
+   * value another runtime wrote (the headless geofence handler) is seen. A key written here while
+   * the read was under way keeps the newer value.
+   */
+  refresh(keys: readonly string[]): Promise<void>;
 }

@@ -10,6 +10,42 @@ import type {
   NotificationTap,
 } from './port';
 
+/** Where the notifications on show are kept, so every page of the client sees the same tray. */
+export const NOTIFICATION_TRAY_KEY = 'vantil.notificationTray';
+const TRAY_CAPACITY = 50;
+
+/** The notifications on show, as the system's tray holds them: one per id, newest last. */
+export class NotificationTray {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined) {}
+
+  list(): LocalNotification[] {
+    try {
+      const saved: unknown = JSON.parse(this.storage?.getItem(NOTIFICATION_TRAY_KEY) ?? '[]');
+      return Array.isArray(saved) ? (saved as LocalNotification[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** A notification with the id of one on show replaces it. */
+  put(notification: LocalNotification): void {
+    const others = this.list().filter((shown) => shown.id !== notification.id);
+    this.save([...others, notification].slice(-TRAY_CAPACITY));
+  }
+
+  /** Takes a notification off the tray, as a tap does; undefined when none has that id. */
+  take(id: number): LocalNotification | undefined {
+    const all = this.list();
+    const taken = all.find((shown) => shown.id === id);
+    if (taken) this.save(all.filter((shown) => shown !== taken));
+    return taken;
+  }
+
+  private save(notifications: LocalNotification[]): void {
+    this.storage?.setItem(NOTIFICATION_TRAY_KEY, JSON.stringify(notifications));
+  }
+}
+
 function payloadOf(action: ActionPerformed): string | null {
   const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
     ?.payload;
@@ -26,7 +62,12 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   private smallIcon: string | undefined;
   private readonly raised = new BoundedLog<LocalNotification>(100);
 
-  constructor(private readonly launch = readTestLaunch()) {}
+  constructor(
+    private readonly launch = readTestLaunch(),
+    private readonly tray = new NotificationTray(
+      typeof localStorage === 'undefined' ? undefined : localStorage,
+    ),
+  ) {}
 
   async initialize(options: { smallIcon: string; onTap: (tap: NotificationTap) => void }) {
     this.onTap = options.onTap;
@@ -60,6 +101,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
 
   async show(notification: LocalNotification): Promise<void> {
     this.raised.add(notification);
+    this.tray.put(notification);
     if (Capacitor.isNativePlatform()) {
       await LocalNotifications.schedule({
         notifications: [
@@ -91,6 +133,18 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   /** A tap on one of the client's notifications while it runs. */
   tap(payload: string | null): void {
     this.onTap?.({ payload });
+  }
+
+  /** The notifications on show, whichever page of the client showed them. */
+  shownNotifications(): LocalNotification[] {
+    return this.tray.list();
+  }
+
+  /** A tap on a notification on show: it leaves the tray and its payload reaches the tap handler. */
+  tapShown(id: number): boolean {
+    const tapped = this.tray.take(id);
+    if (tapped) this.tap(tapped.payload);
+    return tapped !== undefined;
   }
 
   /** The notifications raised in this run, oldest first. */

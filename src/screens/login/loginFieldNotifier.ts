@@ -1,7 +1,8 @@
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 
-export const countryIdKey = 'country_id';
+export const countryIdKey = sessionKeys.countryId;
 
 export interface LoginFieldState {
   /** The typed number has exactly the length its country expects. */

@@ -15,13 +15,35 @@ export interface MessageDialogProps {
   title: string;
   /** The message, one translated paragraph each. */
   paragraphs: readonly string[];
-  /** The dialog's one action. */
+  /** The dialog's main action. */
   action: MessageDialogAction;
+  /** An action before the main one, such as cancel. */
+  secondaryAction?: MessageDialogAction;
   testId: string;
 }
 
-/** A white dialog with a title, a message and one action, shown with `showDialog`. */
-export function MessageDialog({ title, paragraphs, action, testId }: MessageDialogProps) {
+/** A white dialog with a title, a message and one or two actions, shown with `showDialog`. */
+function ActionButton({ action }: { action: MessageDialogAction }) {
+  return (
+    <TapArea
+      className={styles.action}
+      data-look={action.look}
+      feedback="ink"
+      onTap={action.onTap}
+      data-testid={action.testId}
+    >
+      {action.text}
+    </TapArea>
+  );
+}
+
+export function MessageDialog({
+  title,
+  paragraphs,
+  action,
+  secondaryAction,
+  testId,
+}: MessageDialogProps) {
   return (
     <div className={styles.dialog} data-testid={testId}>
       <h2 className={styles.title}>{title}</h2>
@@ -31,15 +53,8 @@ export function MessageDialog({ title, paragraphs, action, testId }: MessageDial
         </p>
       ))}
       <div className={styles.actions}>
-        <TapArea
-          className={styles.action}
-          data-look={action.look}
-          feedback="ink"
-          onTap={action.onTap}
-          data-testid={action.testId}
-        >
-          {action.text}
-        </TapArea>
+        {secondaryAction && <ActionButton action={secondaryAction} />}
+        <ActionButton action={action} />
       </div>
     </div>
   );

@@ -7,7 +7,9 @@ import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { startScreenScaling } from '../../helpers/responsiveness/screenScaling';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { BrowserClipboard } from '../../platform/clipboard/browser';
 import { BrowserMap } from '../../platform/map/browser';
+import { BrowserShare } from '../../platform/share/browser';
 import { installPlatform } from '../../platform/platform';
 import { addTestHooks } from '../../platform/testHooks';
 import '../theme/theme.css';
@@ -18,13 +20,24 @@ const language = query.get('lang');
 const section = query.get('section');
 
 // The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner;
-// maps are drawn for real, so their pictures can be looked at.
+// maps, sharing and the clipboard are the browser's own, so they can be looked at.
 const map = new BrowserMap();
+const share = new BrowserShare();
+const clipboard = new BrowserClipboard();
 installPlatform({
   ...createFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) }),
   map,
+  share,
+  clipboard,
 });
-if (__TEST_HOOKS__) addTestHooks({ maps: () => map.maps(), tapMarker: (id) => map.tapMarker(id) });
+if (__TEST_HOOKS__) {
+  addTestHooks({
+    maps: () => map.maps(),
+    tapMarker: (id) => map.tapMarker(id),
+    sharedTexts: () => share.texts(),
+    clipboardTexts: () => clipboard.texts(),
+  });
+}
 
 startScreenScaling(window);
 const chosen = isSupportedLanguage(language) ? language : 'ar';

@@ -32,7 +32,9 @@ import { FullWidthDistanceVoucherCard } from '../voucherCards/FullWidthDistanceV
 import { FullWidthVoucherCard } from '../voucherCards/FullWidthVoucherCard';
 import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
+import { CarouselSection } from './CarouselSection';
 import { MapSection } from './MapSection';
+import { ShareSection } from './ShareSection';
 
 /** Sample texts of the gallery, as a screen would pass them. */
 const samples = {
@@ -346,6 +348,8 @@ export const kitSections = {
   sheets: SheetsSection,
   assets: AssetsSection,
   map: MapSection,
+  carousel: CarouselSection,
+  share: ShareSection,
 };
 
 export type KitSection = keyof typeof kitSections;

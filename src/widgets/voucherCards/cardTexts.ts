@@ -1,3 +1,4 @@
+import { blankOutMarkup } from '../../helpers/extensions/blankOutMarkup';
 import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 
 /** The text whole up to `max` characters, else its first `max` characters and "...". */
@@ -11,9 +12,7 @@ export function cardText(text: string | null, max: number): string {
   return shortened(removeAllHtmlTags(text ?? ''), max);
 }
 
-const markupOrEntity = /<[^>]*>|&[^;]+;/g;
-
 /** A voucher's name as the nearby-outlet card shows it: each tag and entity becomes a space. */
 export function distanceCardName(text: string | null): string {
-  return shortened((text ?? '').replace(markupOrEntity, ' '), 20);
+  return shortened(blankOutMarkup(text ?? ''), 20);
 }

@@ -1,0 +1,3 @@
+export type { ClipboardPort } from './port';
+export { BrowserClipboard } from './browser';
+export { FakeClipboard } from './fake';

@@ -1,0 +1,3 @@
+export type { ShareOutcome, SharePort } from './port';
+export { BrowserShare } from './browser';
+export { FakeShare } from './fake';

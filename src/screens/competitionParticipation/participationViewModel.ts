@@ -1,0 +1,170 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { TranslationKey } from '../../application/i18n/translationKeys';
+import { CustomNavigator } from '../../routes/immediateNavigator';
+import { APIException, InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import type { Competition } from '../../models/competitions/competition';
+import type {
+  SaveVantilForVouchersResponse,
+  SaveVantilResponse,
+} from '../../models/competitions/participation';
+import type { RouteHandle } from '../../routes/navigator';
+import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
+import type { ParticipationBody } from './participationBody';
+import type { CompetitionParticipationRepository } from './participationRepository';
+
+/** The result sheets of a participation, shown over the calling screen. */
+export interface ParticipationSheets {
+  /** The refusal; `opensProfile` lets its "okay" lead to the profile form for that refusal. */
+  failure(handle: RouteHandle, errorMessage: unknown, opensProfile: boolean): void;
+  /** The refusal of the user's country, read from the answer's "Message". */
+  country(handle: RouteHandle, message: unknown): void;
+  /** The voucher entry's own result sheet. */
+  voucherResult(handle: RouteHandle, response: SaveVantilForVouchersResponse): void;
+}
+
+export interface ParticipationDeps {
+  repository: CompetitionParticipationRepository;
+  connectivity: Connectivity;
+  feedback: Feedback;
+  sheets: ParticipationSheets;
+  consumerId: () => Promise<number | null>;
+  showSignInDialog: (handle: RouteHandle) => Promise<void>;
+  refreshNotifications: () => void;
+  /** Opens a web address outside the client; false when it was not opened. */
+  openAddress: (address: string | null) => Promise<boolean>;
+  invalidSession: (handle: RouteHandle) => void;
+  removeFocus: () => void;
+}
+
+/** What a press needs of the screen. */
+export interface PressContext {
+  handle: RouteHandle;
+  competition: Competition;
+  body: ParticipationBody;
+  /** Whether a user was signed in when the screen was drawn. */
+  signedIn: boolean;
+}
+
+export interface ParticipationState {
+  accepted: boolean;
+  cannotPressAnything: boolean;
+  toggleAccepted: () => void;
+  changeCannotPressAnything: (value: boolean) => void;
+  /** The main button: one press at a time, each ending with the busy flag cleared. */
+  press: (context: PressContext) => Promise<void>;
+}
+
+/** The banner a failed external entry shows before its sheet. */
+const failureBanners: Partial<Record<ParticipationBody, TranslationKey>> = {
+  externalWithParticipation: 'error_in_participation',
+  externalWithoutParticipation: 'error_in_competition',
+};
+
+/** Bodies whose opened address refreshes the notifications once more. */
+const refreshesAfterOpening = new Set<ParticipationBody>(['integral', 'externalWithParticipation']);
+
+export function createParticipationViewModel(
+  deps: ParticipationDeps,
+): StoreApi<ParticipationState> {
+  async function consumerIdOrFail(): Promise<number> {
+    const consumerId = await deps.consumerId();
+    if (consumerId === null) throw new APIException();
+    return consumerId;
+  }
+
+  async function enterForVoucher({ handle, competition }: PressContext): Promise<void> {
+    const consumerId = await consumerIdOrFail();
+    const answer = await deps.repository.SaveVantilsForVoucher(
+      consumerId,
+      competition.vantilId,
+      competition.eServiceId,
+    );
+    if (answer === null) return;
+    if (answer.success === 0) {
+      if (answer.message === 'CountryNotAllowed') deps.sheets.country(handle, answer.message);
+      else deps.sheets.failure(handle, answer.errorMessage, true);
+    } else if (answer.success === 1) {
+      deps.refreshNotifications();
+    }
+    // Above the failure sheet after a refusal: closing it shows the one beneath.
+    deps.sheets.voucherResult(handle, answer);
+  }
+
+  async function enterOutside(context: PressContext): Promise<void> {
+    const { handle, competition, body } = context;
+    const consumerId = await consumerIdOrFail();
+    const answer: SaveVantilResponse | null = await deps.repository.saveCoupon(
+      consumerId,
+      competition.vantilId,
+      competition.eServiceId,
+    );
+    if (answer === null) return;
+    if (answer.success === 0) {
+      const banner = failureBanners[body];
+      if (banner) deps.feedback.error(banner);
+      if (answer.message === 'CountryNotAllowed') deps.sheets.country(handle, answer.message);
+      // The failure sheet of the outside entries only closes.
+      else deps.sheets.failure(handle, answer.errorMessage, false);
+      return;
+    }
+    if (answer.success !== 1 || !answer.externalRedirectionUrl) return;
+    deps.refreshNotifications();
+    deps.feedback.success('done_participation');
+    const opened = await deps.openAddress(answer.externalRedirectionUrl);
+    if (opened && refreshesAfterOpening.has(body)) deps.refreshNotifications();
+  }
+
+  async function openMicroLink({ competition }: PressContext): Promise<void> {
+    if (await deps.openAddress(competition.externalRedirectionUrl)) deps.refreshNotifications();
+  }
+
+  function openQuestions({ handle, competition }: PressContext): void {
+    // The questions screen takes the entry from here; the press does not wait for it.
+    void CustomNavigator.pushNamed(handle, '/competitionQuestionsScreen', competition);
+  }
+
+  /** Each body's own flow once the user is known to be signed in. */
+  const flows: Record<ParticipationBody, ((context: PressContext) => Promise<void> | void) | null> =
+    {
+      voucher: enterForVoucher,
+      integral: enterOutside,
+      externalWithParticipation: enterOutside,
+      externalWithoutParticipation: enterOutside,
+      microLink: openMicroLink,
+      questions: openQuestions,
+      // The barcode and invoice entries bring their own flows.
+      barcodeWithLocation: null,
+      barcode: null,
+      invoice: null,
+      unsupported: null,
+    };
+
+  return createStore<ParticipationState>()((set, get) => ({
+    accepted: false,
+    cannotPressAnything: false,
+    toggleAccepted: () => set((state) => ({ accepted: !state.accepted })),
+    changeCannotPressAnything: (cannotPressAnything) => set({ cannotPressAnything }),
+
+    async press(context) {
+      if (get().cannotPressAnything || !get().accepted) return;
+      get().changeCannotPressAnything(true);
+      try {
+        if (!(await deps.connectivity.isOnline())) {
+          deps.connectivity.showOffline(context.handle);
+          return;
+        }
+        deps.removeFocus();
+        if (!context.signedIn) {
+          await deps.showSignInDialog(context.handle);
+          return;
+        }
+        await flows[context.body]?.(context);
+      } catch (error) {
+        if (error instanceof InvalidTokenException) deps.invalidSession(context.handle);
+        else logActionFailure('participation', error);
+      } finally {
+        get().changeCannotPressAnything(false);
+      }
+    },
+  }));
+}

@@ -1,0 +1,98 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PageDots } from './PageDots';
+import { emblaDuration } from './slideDuration';
+import styles from './Carousel.module.css';
+
+export interface CarouselProps {
+  /** One slide across the whole width each. */
+  slides: readonly ReactNode[];
+  /** The slides' height, as CSS (design points scaled by the screen's height, usually). */
+  height: string;
+  /** Time on each slide before the next comes in by itself. */
+  intervalMs?: number;
+  /** Time the change of slide takes. */
+  slideMs?: number;
+  /** Wraps from the last slide to the first and back. */
+  loop?: boolean;
+  /** Where the page dots sit: over the slides' lower edge at this CSS distance, or below them. */
+  dots?: { over: string } | 'below' | 'none';
+  /** Called with the slide on screen after every change. */
+  onIndexChange?: (index: number) => void;
+  /** The accessible name of the strip. */
+  label: string;
+}
+
+/**
+ * A strip of full-width slides that play by themselves, endless by default, with page dots. It
+ * runs in the page's direction: in Arabic the next slide comes in from the left.
+ */
+export function Carousel({
+  slides,
+  height,
+  intervalMs = 4_000,
+  slideMs = 800,
+  loop = true,
+  dots = 'below',
+  onIndexChange,
+  label,
+}: CarouselProps) {
+  const { i18n } = useTranslation();
+  const direction = i18n.dir(i18n.language);
+  const [viewport, api] = useEmblaCarousel(
+    { loop, direction, duration: emblaDuration(slideMs) },
+    // A finger on the strip pauses it; it plays on once let go.
+    [Autoplay({ delay: intervalMs, stopOnInteraction: false })],
+  );
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const select = () => {
+      const index = api.selectedScrollSnap();
+      setCurrent(index);
+      onIndexChange?.(index);
+    };
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api, onIndexChange]);
+
+  const pageDots = dots !== 'none' && <PageDots count={slides.length} current={current} />;
+  return (
+    <section
+      className={styles.carousel}
+      aria-roledescription="carousel"
+      aria-label={label}
+      dir={direction}
+    >
+      <div className={styles.viewport} ref={viewport} style={{ height }}>
+        <div className={styles.track}>
+          {slides.map((slide, index) => (
+            <div
+              className={styles.slide}
+              key={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} / ${slides.length}`}
+              aria-hidden={index !== current}
+              data-testid="carousel-slide"
+            >
+              {slide}
+            </div>
+          ))}
+        </div>
+      </div>
+      {typeof dots === 'object' ? (
+        <div className={styles.dotsOver} style={{ bottom: dots.over }}>
+          {pageDots}
+        </div>
+      ) : (
+        pageDots
+      )}
+    </section>
+  );
+}
