@@ -85,8 +85,6 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          // A screen test waits up to 10 s for the first lazy load of its screen under a full run.
-          testTimeout: 15_000,
         },
       },
       {
