@@ -48,8 +48,13 @@ function createBase(basePath: string, deps: DemoDeps, checkCredentials: boolean)
       body: c.req.method === 'GET' ? '' : await c.req.text(),
     });
 
-    const scripted = deps.controls.takeAnswer(c.req.method, endpoint);
+    const scripted = deps.controls.takeAnswer(c.req.method, endpoint, url.searchParams);
     if (scripted?.delayMs) await delay(scripted.delayMs);
+    if (scripted?.text !== undefined) {
+      return c.body(scripted.text, (scripted.status ?? 200) as 200, {
+        'Content-Type': 'text/plain; charset=utf-8',
+      });
+    }
     if (scripted && 'body' in scripted) {
       return c.json(scripted.body as object, (scripted.status ?? 200) as 200);
     }

@@ -50,6 +50,34 @@ describe('demo service controls', () => {
     ]);
   });
 
+  it('scripts one point of interest by its query, with answers that are not JSON', async () => {
+    const { app } = createDemoService({ settings, control: true });
+    await app.request('/__demo/script', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/EserviceForUserPoI',
+        query: { PoIId: '2' },
+        answers: [
+          { text: '<html>down</html>', status: 502 },
+          { body: { Data: { NoResponse: 'x' } } },
+        ],
+      }),
+    });
+    const ask = (point: string) =>
+      app.request(`/poi/EserviceForUserPoI?LanguageId=1&ConsumerId=42&PoIId=${point}`);
+    const other = await ask('1');
+    expect(await other.json()).toMatchObject({ Data: { Id: 9001, NoResponse: false } });
+    const first = await ask('2');
+    expect([first.status, await first.text()]).toEqual([502, '<html>down</html>']);
+    expect(await (await ask('2')).json()).toEqual({ Data: { NoResponse: 'x' } });
+    const log = (await (await app.request('/__demo/requests')).json()) as { query: string }[];
+    expect(log.map((entry) => entry.query)).toEqual([
+      '?LanguageId=1&ConsumerId=42&PoIId=1',
+      '?LanguageId=1&ConsumerId=42&PoIId=2',
+      '?LanguageId=1&ConsumerId=42&PoIId=2',
+    ]);
+  });
+
   it('keeps the controls closed unless asked for', async () => {
     const { app } = createDemoService({ settings });
     expect((await app.request('/__demo/requests')).status).toBe(404);

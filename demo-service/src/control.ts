@@ -9,12 +9,16 @@ export interface ScriptedAnswer {
   omitData?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Send this text as the body instead of JSON (an answer that is not JSON). */
+  text?: string;
 }
 
 export interface ScriptRequest {
   /** Path under the API (or point-of-interest) base, e.g. "/CheckVersion" or "/AppLogin/". */
   path: string;
   method?: string;
+  /** Only requests whose query has these parameters, e.g. `{ PoIId: '4' }` for one point. */
+  query?: Record<string, string>;
   answers: ScriptedAnswer[];
 }
 
@@ -34,6 +38,7 @@ export interface LoggedRequest {
 interface Script {
   path: string;
   method: string | undefined;
+  query: Record<string, string>;
   answers: ScriptedAnswer[];
 }
 
@@ -41,8 +46,14 @@ interface Script {
  * A script's path matches the endpoint exactly, or as a prefix when it ends with "/"
  * (endpoints that take path segments), so "/DeleteAccount" never catches "/DeleteAccountConfirmation".
  */
-function matches(script: Script, method: string, endpoint: string): boolean {
+function matches(
+  script: Script,
+  method: string,
+  endpoint: string,
+  query: URLSearchParams,
+): boolean {
   if (script.method && script.method.toUpperCase() !== method) return false;
+  if (Object.entries(script.query).some(([name, value]) => query.get(name) !== value)) return false;
   return script.path.endsWith('/') ? endpoint.startsWith(script.path) : endpoint === script.path;
 }
 
@@ -59,13 +70,20 @@ export class Controls {
     this.scripts.push({
       path: request.path,
       method: request.method,
+      query: request.query ?? {},
       answers: [...request.answers],
     });
   }
 
   /** Takes the next scripted answer for this request, if one is queued. */
-  takeAnswer(method: string, endpoint: string): ScriptedAnswer | undefined {
-    const script = this.scripts.find((s) => s.answers.length > 0 && matches(s, method, endpoint));
+  takeAnswer(
+    method: string,
+    endpoint: string,
+    query = new URLSearchParams(),
+  ): ScriptedAnswer | undefined {
+    const script = this.scripts.find(
+      (s) => s.answers.length > 0 && matches(s, method, endpoint, query),
+    );
     return script?.answers.shift();
   }
 

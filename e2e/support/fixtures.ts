@@ -9,6 +9,8 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   demo: DemoControl;
+  /** Opens the headless runtime's page beside the client, sharing only its storage. */
+  openHeadlessPage: () => Promise<Page>;
 }
 
 /** Points the client at this worker's demo service before any of its scripts run. */
@@ -35,6 +37,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const control = new DemoControl(request, demoService.url);
     await control.reset();
     await use(control);
+  },
+  openHeadlessPage: async ({ context, demoService }, use) => {
+    await use(async () => {
+      const headless = await context.newPage();
+      await pointClientAt(headless, demoService);
+      await headless.goto('/headless.html');
+      await headless.waitForFunction(() => window.__vantil?.fireGeofence !== undefined);
+      return headless;
+    });
   },
   // Taking `demo` resets the worker's service, so every test starts from the seed.
   page: async ({ page, demoService, demo: _demo }, use) => {

@@ -55,6 +55,11 @@ export const hooks = {
   engagementState: (page: Page) => call(page, 'engagementState'),
   pushTopics: (page: Page) => call(page, 'pushTopics'),
   notifications: (page: Page) => call(page, 'notifications'),
+  shownNotifications: (page: Page) => call(page, 'shownNotifications'),
+  tapShownNotification: (page: Page, id: number) => call(page, 'tapShownNotification', id),
+  setLaunchPayload: (page: Page, payload: string) => call(page, 'setLaunchPayload', payload),
+  reportConnectivity: (page: Page, connected: boolean) =>
+    call(page, 'reportConnectivity', connected),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),

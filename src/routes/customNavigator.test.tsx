@@ -65,6 +65,32 @@ describe('deferred navigation', () => {
     expect(names()).toEqual(['/login', '/register', '/register']);
   });
 
+  it('lets one failing navigation fail alone: the next one still runs', async () => {
+    const failures: unknown[] = [];
+    const onFailure = (event: ErrorEvent) => {
+      event.preventDefault();
+      failures.push(event.error);
+    };
+    window.addEventListener('error', onFailure);
+    const { navigator, names } = mount();
+    const failing = {
+      ...handles['/login']!,
+      navigator: Object.create(navigator) as StackNavigator,
+    };
+    failing.navigator.pushNamed = () => {
+      throw new TypeError('misfit argument');
+    };
+    try {
+      CustomNavigator.pushNamed(failing, '/register');
+      CustomNavigator.pushNamed(handles['/login']!, '/enterPassword');
+      await act(() => nextFrame());
+      expect(names()).toEqual(['/login', '/enterPassword']);
+      expect(failures).toEqual([expect.objectContaining({ message: 'misfit argument' })]);
+    } finally {
+      window.removeEventListener('error', onFailure);
+    }
+  });
+
   it('acts at once through the immediate set', () => {
     const { names } = mount();
     act(() => void ImmediateNavigator.pushNamed(handles['/login']!, '/register'));

@@ -1,16 +1,18 @@
 import type { RouteHandle } from './navigator/routeHandle';
+import type { PushArguments, RouteWithoutRequiredArgument } from './routeArguments';
 import type { RouteName } from './routeNames';
 
 /**
- * Navigation that acts during the call, for button handlers and the session reactions.
- * The deferred counterpart, which waits for the frame, is in customNavigator.ts beside it.
+ * Navigation that acts during the call, for button handlers and the session reactions; each push
+ * takes the argument its route name expects. The deferred counterpart, which waits for the frame,
+ * is in customNavigator.ts beside it.
  */
 export class CustomNavigator {
   /** Pushes the route unless the calling screen's own route already has that name. */
-  static pushNamed<R = unknown>(
+  static pushNamed<N extends RouteName, R = unknown>(
     handle: RouteHandle,
-    name: RouteName,
-    args?: unknown,
+    name: N,
+    ...[args]: PushArguments<N>
   ): Promise<R | undefined> {
     if (handle.name === name) return Promise.resolve(undefined);
     return handle.navigator.pushNamed<R>(name, args);
@@ -22,7 +24,10 @@ export class CustomNavigator {
   }
 
   /** Removes every route and pushes the named one, without argument. */
-  static popAllAndPushNamedReplacement(handle: RouteHandle, name: RouteName): void {
+  static popAllAndPushNamedReplacement(
+    handle: RouteHandle,
+    name: RouteWithoutRequiredArgument,
+  ): void {
     void handle.navigator.popAllAndPushNamed(name);
   }
 }

@@ -1,3 +1,5 @@
+import type { RoutePush } from '../../routes/routeArguments';
+
 /** What an incoming link or a tapped engagement push asks the client to open. */
 export type LinkTarget =
   | { kind: 'voucher'; voucherId: number }
@@ -91,10 +93,9 @@ export function pushClickTarget(
 }
 
 /** The route a link target opens, with its argument. */
-export function routeForLinkTarget(target: LinkTarget): {
-  name: '/voucherDetailsScreen' | '/competitionDetailsScreen';
-  args: unknown;
-} {
+export function routeForLinkTarget(
+  target: LinkTarget,
+): RoutePush<'/voucherDetailsScreen' | '/competitionDetailsScreen'> {
   return target.kind === 'voucher'
     ? { name: '/voucherDetailsScreen', args: target.voucherId }
     : {

@@ -210,3 +210,37 @@ describe('lists of records', () => {
     expect(() => listFromJsonText(Prize, 'nope')).toThrow(SyntaxError);
   });
 });
+
+describe('records built in code', () => {
+  const built = Sample.fromJson({ Status: 1, Prizes: [{ PrizeID: 3 }], Winner: { PrizeID: 4 } });
+
+  it('pass the check unchanged, the very same object', () => {
+    expect(Sample.check(built)).toBe(built);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a value that is not an object', [built], /^Sample: expected an object, got an array/],
+    [
+      'a member under its server key only',
+      { ...built, status: undefined, Status: 1 },
+      /^Sample\.status: expected an integer \(required\), got null/,
+    ],
+    [
+      'a member of another kind',
+      { ...built, active: 'yes' },
+      /^Sample\.active: expected a flag, got the text "yes"/,
+    ],
+    [
+      'a list element of another shape',
+      { ...built, prizes: [{ prizeId: 'p' }] },
+      /^Sample\.prizes\[0\]\.prizeId: expected an integer/,
+    ],
+    [
+      'a nested object of another shape',
+      { ...built, winner: 4 },
+      /^Sample\.winner: expected an object, got the integer 4/,
+    ],
+  ])('fail with %s, naming the member path', (_case, value, message) => {
+    expect(() => Sample.check(value)).toThrow(message);
+  });
+});

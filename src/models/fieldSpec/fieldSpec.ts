@@ -11,6 +11,9 @@
  *   record and the key path, so no partial record or partial list ever reaches a caller;
  * - nothing is converted: an integer member takes a JSON number with an integral value, a real
  *   member any JSON number (the standard parser cannot tell 10 from 10.0, so both read).
+ *
+ * A record built in code (a route argument) is checked by `check` with the same kinds, member by
+ * member under the members' own names; it fails the same way, naming the record and member path.
  */
 
 /** A decoded JSON object as `toJson` writes it. */
@@ -22,6 +25,8 @@ export interface Field<T> {
   // Method syntax on purpose: a Field<number> must fit where any Field is expected.
   read(value: unknown, path: string): T;
   write(value: T): unknown;
+  /** Checks a member value built in code; throws a TypeError naming `path` when it does not fit. */
+  check(value: unknown, path: string): void;
 }
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -40,6 +45,11 @@ export interface RecordDefinition<F extends Fields> {
   read: (json: unknown, path: string) => RecordShape<F>;
   /** Writes every member under its key, null for an empty one, in the record's write order. */
   toJson: (record: RecordShape<F>) => JsonObject;
+  /**
+   * Checks a record built in code, members under their own names, and answers it as it is;
+   * throws a TypeError naming the record (or `path`) and the member path of the first misfit.
+   */
+  check: (value: unknown, path?: string) => RecordShape<F>;
 }
 
 /** The TypeScript type of a record definition: `type User = RecordOf<typeof User>`. */
@@ -81,19 +91,16 @@ interface ScalarFactory<T> {
 
 function scalar<T>(expected: string, accepts: (value: unknown) => value is T): ScalarFactory<T> {
   function factory(key: string, presence?: Presence<T>): Field<T | null> {
-    return {
-      key,
-      read(value, path) {
-        if (value === null) {
-          if (presence && 'default' in presence) return presence.default;
-          if (presence?.required) throw typeMismatch(path, `${expected} (required)`, value);
-          return null;
-        }
-        if (!accepts(value)) throw typeMismatch(path, expected, value);
-        return value;
-      },
-      write: (value) => value,
+    const read = (value: unknown, path: string): T | null => {
+      if (value === null) {
+        if (presence && 'default' in presence) return presence.default;
+        if (presence?.required) throw typeMismatch(path, `${expected} (required)`, value);
+        return null;
+      }
+      if (!accepts(value)) throw typeMismatch(path, expected, value);
+      return value;
     };
+    return { key, read, write: (value) => value, check: (value, path) => void read(value, path) };
   }
   return factory as ScalarFactory<T>;
 }
@@ -118,12 +125,18 @@ export const flag = scalar('a flag', (value): value is boolean => typeof value =
 
 /** Any JSON value, kept untouched and written back the same; null when the key is missing. */
 export function any(key: string): Field<unknown> {
-  return { key, read: (value) => value, write: (value) => value };
+  return { key, read: (value) => value, write: (value) => value, check: () => undefined };
 }
 
-/** A member with a reading or writing rule of its own (a conversion that the record describes). */
-export function custom<T>(key: string, rule: Omit<Field<T>, 'key'>): Field<T> {
-  return { key, ...rule };
+/**
+ * A member with a reading or writing rule of its own (a conversion that the record describes).
+ * Without a `check` of its own, any value built in code passes.
+ */
+export function custom<T>(
+  key: string,
+  rule: Omit<Field<T>, 'key' | 'check'> & Partial<Pick<Field<T>, 'check'>>,
+): Field<T> {
+  return { key, check: () => undefined, ...rule };
 }
 
 /** A nested object read by another record; null when missing unless it is required. */
@@ -151,6 +164,13 @@ export function object<F extends Fields>(
       return record.read(value, path);
     },
     write: (value) => (value === null ? null : record.toJson(value)),
+    check(value, path) {
+      if (value === null) {
+        if (presence?.required) throw typeMismatch(path, 'an object (required)', value);
+        return;
+      }
+      record.check(value, path);
+    },
   };
 }
 
@@ -170,6 +190,13 @@ export function list<F extends Fields>(
       return readList(record.read, value, path);
     },
     write: (value) => value.map((element) => record.toJson(element)),
+    check(value, path) {
+      if (value === null) {
+        if (presence?.required) throw typeMismatch(path, 'an array (required)', value);
+        return;
+      }
+      readList(record.check, value, path);
+    },
   };
 }
 
@@ -205,9 +232,19 @@ export function defineRecord<F extends Fields>(
     return record as RecordShape<F>;
   };
 
+  const check = (value: unknown, path: string = name): RecordShape<F> => {
+    if (!isJsonObject(value)) throw typeMismatch(path, 'an object', value);
+    for (const memberName of members) {
+      const field = fields[memberName] as Field<unknown>;
+      field.check(member(value, memberName), `${path}.${memberName}`);
+    }
+    return value as RecordShape<F>;
+  };
+
   return {
     name,
     read,
+    check,
     fromJson: (json) => read(json, name),
     listFromJson: (json) => readList(read, json, name),
     toJson(record) {

@@ -1,3 +1,5 @@
+import { argumentRecord, integer, orNull } from './argumentReader';
+
 /**
  * The argument of the competition details screen and the key of its details provider family.
  * It compares by identity: each record keys an entry of its own.
@@ -12,3 +14,9 @@ export interface ToCompetitionQuestionsScreenArguments {
   vantilId: number | null;
   eServiceId: number | null;
 }
+
+export const competitionDetailsScreenArgumentsReader =
+  argumentRecord<ToCompetitionDetailsScreenArguments>('ToCompetitionDetailsScreenArguments', {
+    vantilId: orNull(integer),
+    eServiceId: orNull(integer),
+  });

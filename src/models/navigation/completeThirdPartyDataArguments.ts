@@ -1,4 +1,5 @@
 import type { User } from '../accounts/user';
+import { argumentRecord, orNull, text } from './argumentReader';
 
 /** The known details a pre-registered user chose to keep. */
 export interface ToCompleteThirdPartyDataArguments {
@@ -10,3 +11,9 @@ export function toCompleteThirdPartyDataArguments(user: User): ToCompleteThirdPa
   // An unknown name reaches the form empty rather than as the word "null".
   return { email: user.emailId, fullName: user.fullName ?? '' };
 }
+
+export const completeThirdPartyDataArgumentsReader =
+  argumentRecord<ToCompleteThirdPartyDataArguments>('ToCompleteThirdPartyDataArguments', {
+    email: orNull(text),
+    fullName: text,
+  });

@@ -3,15 +3,31 @@ import { User } from '../accounts/user';
 import { GeneralNotificationImproved } from '../notifications/generalNotificationImproved';
 import { Voucher } from '../vouchers/voucher';
 import { VoucherCategory } from '../vouchers/voucherCategory';
-import { toCompleteThirdPartyDataArguments } from './completeThirdPartyDataArguments';
+import { DistanceVoucher } from '../vouchers/distanceVoucher';
+import type { ArgumentReader } from './argumentReader';
+import { competitionDetailsScreenArgumentsReader } from './competitionArguments';
+import {
+  completeThirdPartyDataArgumentsReader,
+  toCompleteThirdPartyDataArguments,
+} from './completeThirdPartyDataArguments';
 import {
   resetByEmail,
   resetByPhone,
+  resetPasswordOtpScreenReader,
   toResetPasswordOtpScreenEqual,
 } from './resetPasswordArguments';
-import { SearchType, toSearchScreenParamsEqual } from './searchArguments';
-import { toVoucherCheckPinParams } from './voucherCheckPinParams';
-import { getVoucherListParamsEqual, toVoucherCategoryParams } from './voucherListArguments';
+import {
+  distanceVoucherSearchScreenParamsReader,
+  SearchType,
+  searchScreenParamsReader,
+  toSearchScreenParamsEqual,
+} from './searchArguments';
+import { toVoucherCheckPinParams, voucherCheckPinParamsReader } from './voucherCheckPinParams';
+import {
+  getVoucherListParamsEqual,
+  toVoucherCategoryParams,
+  voucherCategoryParamsReader,
+} from './voucherListArguments';
 
 describe('value arguments', () => {
   it('compare voucher list keys by category', () => {
@@ -91,4 +107,72 @@ describe('argument builders', () => {
       fullName: '',
     });
   });
+});
+
+describe('argument readers', () => {
+  const notification = GeneralNotificationImproved.fromJson({ VoucherType: 3 });
+  const category = VoucherCategory.fromJson({ CategoryID: 4 });
+  const cases: [string, ArgumentReader<unknown>, unknown, unknown, RegExp][] = [
+    [
+      'ToResetPasswordOTPScreen',
+      resetPasswordOtpScreenReader,
+      resetByEmail(901, 'sara@example.com'),
+      { ...resetByPhone(9, '5550', 5), method: 3 },
+      /^ToResetPasswordOTPScreen\.method: expected one of 1, 2, got the integer 3/,
+    ],
+    [
+      'ToCompetitionDetailsScreenArguments',
+      competitionDetailsScreenArgumentsReader,
+      { vantilId: 4, eServiceId: null },
+      { vantilId: '4', eServiceId: null },
+      /^ToCompetitionDetailsScreenArguments\.vantilId: expected an integer, got the text "4"/,
+    ],
+    [
+      'ToCompleteThirdPartyDataArguments',
+      completeThirdPartyDataArgumentsReader,
+      { email: null, fullName: '' },
+      { email: null },
+      /^ToCompleteThirdPartyDataArguments\.fullName: expected a text, got null/,
+    ],
+    [
+      'ToVoucherCheckPinParams',
+      voucherCheckPinParamsReader,
+      toVoucherCheckPinParams(notification, 120.5),
+      { notification: { voucherType: '3' }, invoiceAmount: 0 },
+      /^ToVoucherCheckPinParams\.notification\.voucherType: expected an integer/,
+    ],
+    [
+      'ToVoucherCategoryParams',
+      voucherCategoryParamsReader,
+      toVoucherCategoryParams(category, [category]),
+      { category, subCategories: category },
+      /^ToVoucherCategoryParams\.subCategories: expected an array, got an object/,
+    ],
+    [
+      'ToSearchScreenParams',
+      searchScreenParamsReader,
+      { vouchers: [Voucher.fromJson({ VoucherID: 1 })], searchType: SearchType.allVouchers },
+      { vouchers: [], searchType: 'someVouchers' },
+      /^ToSearchScreenParams\.searchType: expected one of "allVouchers"/,
+    ],
+    [
+      'ToDistanceVoucherSearchScreenParams',
+      distanceVoucherSearchScreenParamsReader,
+      { vouchers: [DistanceVoucher.fromJson({ VoucherID: 2 })] },
+      'vouchers',
+      /^ToDistanceVoucherSearchScreenParams: expected an object, got the text "vouchers"/,
+    ],
+  ];
+
+  it.each(cases)('%s answers a fitting value as it is', (name, reader, fitting) => {
+    expect(reader.name).toBe(name);
+    expect(reader.read(fitting)).toBe(fitting);
+  });
+
+  it.each(cases)(
+    '%s names the member that does not fit',
+    (_name, reader, _fitting, misfit, message) => {
+      expect(() => reader.read(misfit)).toThrow(message);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { argumentRecord, integer, oneOf, orNull, text } from './argumentReader';
 import { equalByMembers } from './valueEquality';
 
 /** The one-time-code type of a password reset. */
@@ -50,3 +51,15 @@ export const toResetPasswordOtpScreenEqual = (
   a: ToResetPasswordOTPScreen,
   b: ToResetPasswordOTPScreen,
 ) => equalByMembers(a, b, ['countryId', 'email', 'mobile', 'otpId', 'otpType', 'method']);
+
+export const resetPasswordOtpScreenReader = argumentRecord<ToResetPasswordOTPScreen>(
+  'ToResetPasswordOTPScreen',
+  {
+    otpId: orNull(integer),
+    otpType: oneOf(RESET_PASSWORD_OTP_TYPE),
+    mobile: text,
+    email: text,
+    countryId: orNull(integer),
+    method: oneOf(ResetMethod.email, ResetMethod.phone),
+  },
+);

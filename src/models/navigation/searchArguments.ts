@@ -1,5 +1,6 @@
-import type { DistanceVoucher } from '../vouchers/distanceVoucher';
-import type { Voucher } from '../vouchers/voucher';
+import { DistanceVoucher } from '../vouchers/distanceVoucher';
+import { Voucher } from '../vouchers/voucher';
+import { argumentRecord, listOf, oneOf, recordOf } from './argumentReader';
 import { equalByMembers } from './valueEquality';
 
 /** What the search screen searches in; the client searches all vouchers only. */
@@ -23,3 +24,16 @@ export const toDistanceVoucherSearchScreenParamsEqual = (
   a: ToDistanceVoucherSearchScreenParams,
   b: ToDistanceVoucherSearchScreenParams,
 ) => equalByMembers(a, b, ['vouchers']);
+
+export const searchScreenParamsReader = argumentRecord<ToSearchScreenParams>(
+  'ToSearchScreenParams',
+  {
+    vouchers: listOf(recordOf(Voucher)),
+    searchType: oneOf(SearchType.allVouchers),
+  },
+);
+
+export const distanceVoucherSearchScreenParamsReader =
+  argumentRecord<ToDistanceVoucherSearchScreenParams>('ToDistanceVoucherSearchScreenParams', {
+    vouchers: listOf(recordOf(DistanceVoucher)),
+  });

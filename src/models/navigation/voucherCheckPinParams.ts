@@ -1,4 +1,5 @@
-import type { GeneralNotificationImproved } from '../notifications/generalNotificationImproved';
+import { GeneralNotificationImproved } from '../notifications/generalNotificationImproved';
+import { amount, argumentRecord, recordOf } from './argumentReader';
 import { equalByMembers } from './valueEquality';
 
 /** Vouchers of this type are redeemed with the invoice amount. */
@@ -24,3 +25,8 @@ export const toVoucherCheckPinParamsEqual = (
   a: ToVoucherCheckPinParams,
   b: ToVoucherCheckPinParams,
 ) => equalByMembers(a, b, ['notification', 'invoiceAmount']);
+
+export const voucherCheckPinParamsReader = argumentRecord<ToVoucherCheckPinParams>(
+  'ToVoucherCheckPinParams',
+  { notification: recordOf(GeneralNotificationImproved), invoiceAmount: amount },
+);

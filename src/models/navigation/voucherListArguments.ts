@@ -1,4 +1,5 @@
-import type { VoucherCategory } from '../vouchers/voucherCategory';
+import { VoucherCategory } from '../vouchers/voucherCategory';
+import { argumentRecord, listOf, recordOf } from './argumentReader';
 import { equalByMembers } from './valueEquality';
 
 /** The argument of the voucher list: the chosen top-level category and its sub-categories. */
@@ -31,3 +32,8 @@ export interface GetVoucherListParams {
 
 export const getVoucherListParamsEqual = (a: GetVoucherListParams, b: GetVoucherListParams) =>
   equalByMembers(a, b, ['categoryId']);
+
+export const voucherCategoryParamsReader = argumentRecord<ToVoucherCategoryParams>(
+  'ToVoucherCategoryParams',
+  { category: recordOf(VoucherCategory), subCategories: listOf(recordOf(VoucherCategory)) },
+);

@@ -18,7 +18,15 @@ function flush(): void {
   scheduled = false;
   const callbacks = queue;
   queue = [];
-  for (const callback of callbacks) callback();
+  for (const callback of callbacks) {
+    try {
+      callback();
+    } catch (error) {
+      // One failing callback (a push with a misfit argument) must not cancel the ones after it;
+      // its error goes to the global error handler as an uncaught one would.
+      window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+    }
+  }
 }
 
 export function addPostFrameCallback(callback: () => void): void {

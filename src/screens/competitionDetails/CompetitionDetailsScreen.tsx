@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Competition, DrawsDetail } from '../../models/competitions/competition';
-import type { ToCompetitionDetailsScreenArguments } from '../../models/navigation/competitionArguments';
 import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
 import { useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { goBackOrLeave } from '../../widgets/appBars/goBackOrLeave';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
@@ -133,15 +133,14 @@ function DetailsContent({
 }
 
 /** One competition: its picture, dates, prizes, countries, description, draws and the entry. */
-export default function CompetitionDetailsScreen({ argument }: { argument?: unknown }) {
+export default function CompetitionDetailsScreen({
+  argument,
+}: ScreenProps<'/competitionDetailsScreen'>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const container = useProviderContainer();
   const isArabic = useLangCode() === 2;
-  const ids = (argument ?? {
-    vantilId: null,
-    eServiceId: null,
-  }) as ToCompetitionDetailsScreenArguments;
+  const ids = argument ?? { vantilId: null, eServiceId: null };
   const provider = competitionDetailsScreenGetDetailsFutureProvider(ids);
   const details = useAsync(provider);
   const busy = useSelect(competitionDetailsChangeNotifierProvider, (s) => s.cannotPressAnything);

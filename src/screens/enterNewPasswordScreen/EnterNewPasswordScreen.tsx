@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer, useSelect } from '../../application/providers';
-import type { ToResetPasswordOTPScreen } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { AccountFormPage } from '../accountForms/AccountFormPage';
 import { PasswordFields } from '../accountForms/PasswordFields';
@@ -13,14 +13,15 @@ import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
 
 /** The end of a password reset: the new password, twice. */
-export default function EnterNewPasswordScreen({ argument }: { argument?: unknown }) {
+export default function EnterNewPasswordScreen({
+  argument: reset,
+}: ScreenProps<'/enterNewPasswordScreen'>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const container = useProviderContainer();
   const state = useSelect(enterNewPasswordChangeNotifierProvider, (s) => s);
   const [newPassword, setNewPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const reset = argument as ToResetPasswordOTPScreen | undefined;
   const tooShort = newPassword.length > 0 && !isLongEnough(newPassword);
 
   return (

@@ -1,9 +1,8 @@
 import { tk, type TranslationKey } from '../../application/i18n/translationKeys';
-import type { TableRouteName } from '../../routes/routeNames';
 import { LoginTypes } from '../../models/accounts/loginTypes';
 
 export type SignInReaction =
-  | { kind: 'open'; route: TableRouteName; loginType: LoginTypes }
+  | { kind: 'open'; route: '/otpScreen' | '/enterPassword'; loginType: LoginTypes }
   | { kind: 'refuse'; message: TranslationKey };
 
 /** What the sign-in screen does with each status of the service's answer about a number. */

@@ -5,6 +5,7 @@ import {
 } from '../../application/globalProviders';
 import { useProviderContainer, useSelect } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { appLogo } from '../../widgets/assets/appLogo';
 import { LoginTypes } from '../../models/accounts/loginTypes';
@@ -14,11 +15,11 @@ import styles from './OtpScreen.module.css';
 import { verificationProvider } from './otpProviders';
 
 /** The registration code screen: the code sent at sign-in, typed on the client's keypad. */
-export default function OTPVerificationPage() {
+export default function OTPVerificationPage({ argument }: ScreenProps<'/otpScreen'>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const container = useProviderContainer();
-  const loginType = typeof handle.args === 'number' ? handle.args : LoginTypes.newUser;
+  const loginType = argument ?? LoginTypes.newUser;
   const provider = verificationProvider(loginType);
   const state = useSelect(provider, (s) => s);
   const destination =

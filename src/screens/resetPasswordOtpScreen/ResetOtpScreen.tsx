@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loginFieldNotifier } from '../../application/globalProviders';
 import { useSelect } from '../../application/providers';
-import {
-  ResetMethod,
-  type ToResetPasswordOTPScreen,
-} from '../../models/navigation/resetPasswordArguments';
+import { ResetMethod } from '../../models/navigation/resetPasswordArguments';
 import { CustomNavigator } from '../../routes/customNavigator';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { useRouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -19,12 +17,13 @@ import { resetScreenVerificationProvider } from './resetOtpProviders';
 import styles from './ResetOtpScreen.module.css';
 
 /** The reset code screen: the code sent for a forgotten password, with a guarded resend. */
-export default function OTPVerificationForResetScreen({ argument }: { argument?: unknown }) {
+export default function OTPVerificationForResetScreen({
+  argument: reset,
+}: ScreenProps<'/resetPasswordOtpScreen'>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const state = useSelect(resetScreenVerificationProvider, (s) => s);
   const typed = useSelect(loginFieldNotifier, (s) => s);
-  const reset = argument as ToResetPasswordOTPScreen | undefined;
   const { startTimer } = state;
 
   useEffect(() => startTimer(), [startTimer]);

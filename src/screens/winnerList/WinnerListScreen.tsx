@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { DrawsDetail } from '../../models/competitions/competition';
+import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -12,9 +13,11 @@ const noDraw: Pick<DrawsDetail, 'drawName' | 'drawDate' | 'winnerDetails'> = {
 };
 
 /** The winners of one draw, all from the draw's own record. */
-export default function WinnerListScreen({ argument }: { argument?: unknown }) {
+export default function WinnerListScreen({
+  argument,
+}: ScreenProps<'/competitionDetailsWinnersScreen'>) {
   const { t } = useTranslation();
-  const draw = (argument as DrawsDetail | undefined) ?? noDraw;
+  const draw = argument ?? noDraw;
   return (
     <main className={styles.page} data-testid="winner-list-screen">
       <CustomNewTopAppBar title={t('competition_result')} showBackArrow />
