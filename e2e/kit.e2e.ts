@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserType, Page, TestInfo } from '@playwright/test';
+import { writeBarcodeVideo } from './support/barcodeVideo.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const languages = ['ar', 'en'] as const;
@@ -239,3 +240,69 @@ for (const [language, copy, copied] of [
     await snap(page, `${language}-share-sheet`);
   });
 }
+
+/** A page of a Chromium whose camera plays `video`, a still Y4M picture. */
+async function withFakeCamera(
+  chromium: BrowserType,
+  testInfo: TestInfo,
+  baseURL: string | undefined,
+  video: string,
+  run: (page: Page) => Promise<void>,
+) {
+  const { launchOptions, viewport } = testInfo.project.use;
+  const browser = await chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({ baseURL, viewport, permissions: ['camera'] });
+    await run(await context.newPage());
+  } finally {
+    await browser.close();
+  }
+}
+
+test('reads a barcode from the camera once; a cancel answers nothing', async ({
+  playwright,
+  baseURL,
+}, testInfo) => {
+  const barcode = testInfo.outputPath('ean13.y4m');
+  writeBarcodeVideo(barcode, '5901234123457');
+  await withFakeCamera(playwright.chromium, testInfo, baseURL, barcode, async (page) => {
+    await openGallery(page, 'en', 'scanner');
+    await page.getByTestId('open-scanner').tap();
+    const scanner = page.getByRole('dialog', { name: 'Barcode scanner' });
+    await expect(page.getByTestId('scan-result')).toHaveText('5901234123457', { timeout: 15_000 });
+    await expect(scanner).toHaveCount(0);
+  });
+
+  // A camera seeing no barcode keeps the view open until the user cancels.
+  const blank = testInfo.outputPath('blank.y4m');
+  writeBarcodeVideo(blank, null);
+  await withFakeCamera(playwright.chromium, testInfo, baseURL, blank, async (page) => {
+    for (const [language, cancel] of [
+      ['ar', 'إلغاء'],
+      ['en', 'Cancel'],
+    ] as const) {
+      await openGallery(page, language, 'scanner');
+      await page.getByTestId('open-scanner').tap();
+      const scanner = page.getByRole('dialog', {
+        name: language === 'en' ? 'Barcode scanner' : 'قارئ الباركود',
+      });
+      await expect(scanner.getByTestId('scan-line')).toHaveCSS(
+        'background-color',
+        'rgb(0, 89, 131)',
+      );
+      await expect(scanner.getByRole('button', { name: cancel })).toBeFocused();
+      await snap(page, `${language}-scanner`);
+      await scanner.getByRole('button', { name: cancel }).tap();
+      await expect(page.getByTestId('scan-result')).toHaveText('cancelled');
+      await expect(scanner).toHaveCount(0);
+    }
+  });
+});

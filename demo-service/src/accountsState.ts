@@ -88,6 +88,40 @@ export class Accounts {
     return this.consumers.find((c) => c.ConsumerID === consumerId);
   }
 
+  /** A consumer other than `except` who holds this identity number. */
+  identityHolder(identityNumber: string, except?: number): Consumer | undefined {
+    return this.consumers.find(
+      (c) => c.ConsumerID !== except && c.profile.UserIdentityNumber === identityNumber,
+    );
+  }
+
+  /** Whether the number has the shape its identity type asks for; an unknown type has none. */
+  isValidIdentityNumber(identityTypeId: number, identityNumber: string): boolean {
+    const type = this.state.data.identityTypes.find((t) => t.UserIdentityTypeID === identityTypeId);
+    return type !== undefined && new RegExp(type.RegularExpression).test(identityNumber);
+  }
+
+  /** The city when it belongs to the country. */
+  cityOf(countryId: number, cityId: number) {
+    return this.state.data.cities.find((c) => c.CityID === cityId && c.CountryID === countryId);
+  }
+
+  /** Competitions ask for gender, nationality, country, city and an identity document. */
+  hasFullProfile(consumerId: number | undefined): boolean {
+    const profile = this.consumerById(consumerId)?.profile;
+    return (
+      profile !== undefined &&
+      profile.FullName.trim() !== '' &&
+      profile.Email !== '' &&
+      ['1', '2'].includes(profile.Gender) &&
+      profile.NationalityID > 0 &&
+      profile.CountryID > 0 &&
+      profile.CityID > 0 &&
+      profile.UserIdentityTypeID > 0 &&
+      profile.UserIdentityNumber !== ''
+    );
+  }
+
   consumerByEmail(email: string): Consumer | undefined {
     const wanted = email.toLowerCase();
     return this.consumers.find((c) => c.passwordCheck.EmailID.toLowerCase() === wanted);
@@ -193,7 +227,7 @@ export class Accounts {
     return true;
   }
 
-  /** A new consumer made from the sign-up form, shaped like the seeded ones. */
+  /** A new consumer made from a sign-up form, shaped like the seeded ones. */
   register(form: {
     country: Country;
     mobile: string;
@@ -201,6 +235,11 @@ export class Accounts {
     fullName: string;
     gender: string;
     password: string;
+    /** 0 where the form does not ask (the plain sign-up). */
+    cityId: number;
+    nationalityId: number;
+    identityTypeId: number;
+    identityNumber: string;
   }): Consumer {
     const template = this.consumers[0] ?? this.state.data.accounts.consumers[0];
     if (!template) throw new Error('The seed holds no consumer to model new ones on.');
@@ -229,7 +268,12 @@ export class Accounts {
       SecondName: '',
       FamilyName: '',
       Gender: form.gender,
+      NationalityID: form.nationalityId,
       CountryID: form.country.CountryID,
+      CityID: form.cityId,
+      UserSelectedCityID: form.cityId,
+      UserIdentityTypeID: form.identityTypeId,
+      UserIdentityNumber: form.identityNumber,
       Email: form.email,
       Mobile: form.mobile,
       ConsumerName: form.fullName,

@@ -225,7 +225,7 @@ const contracts: Contract[] = [
       CityID: 501,
       ConsumerID: 42,
       CountryID: 5,
-      Email: 'sara@example.com',
+      Email: 'sara.almansouri@example.com',
       FullName: 'Sara',
       Gender: 2,
       Mobile: '97455501234',

@@ -12,6 +12,7 @@ import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
 import { BrowserMap } from './map/browser';
+import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserShare } from './share/browser';
@@ -45,6 +46,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  barcodeScanner: BrowserBarcodeScanner;
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
   share: BrowserShare;
@@ -85,6 +87,7 @@ export function createBrowserServices(
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    barcodeScanner: new BrowserBarcodeScanner(),
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),
     share: new BrowserShare(),

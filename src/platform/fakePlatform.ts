@@ -11,6 +11,7 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeBarcodeScanner } from './barcodeScanner/fake';
 import { FakeStatusBar } from './statusBar/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeShare } from './share/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   linkLauncher: FakeLinkLauncher;
   http: FakeHttp;
   map: FakeMap;
+  barcodeScanner: FakeBarcodeScanner;
   statusBar: FakeStatusBar;
   clipboard: FakeClipboard;
   share: FakeShare;
@@ -69,6 +71,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkLauncher: new FakeLinkLauncher(),
     http: new FakeHttp(),
     map: new FakeMap(),
+    barcodeScanner: new FakeBarcodeScanner(),
     statusBar: new FakeStatusBar(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),

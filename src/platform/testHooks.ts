@@ -40,6 +40,7 @@ export function installTestHooks(
     share,
     clipboard,
     statusBar,
+    barcodeScanner,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -75,6 +76,8 @@ export function installTestHooks(
     sharedTexts: () => share.texts(),
     clipboardTexts: () => clipboard.texts(),
     statusBarStyled: () => statusBar.styledCount(),
+    scriptScans: (answers) => barcodeScanner.script(answers),
+    scanRequests: () => barcodeScanner.requests(),
   };
   addTestHooks(hooks, target);
   return hooks;

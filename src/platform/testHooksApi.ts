@@ -6,6 +6,7 @@
 import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
+import type { ScanOptions } from './barcodeScanner/port';
 import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
@@ -105,6 +106,13 @@ export interface PlatformTestHooks {
   clipboardTexts(): string[];
   /** How many times the status bar was styled. */
   statusBarStyled(): number;
+  /**
+   * Answers the next barcode scans in turn without opening the camera (a text, or null for a
+   * cancel; the last answer again once they run out); null opens the camera again.
+   */
+  scriptScans(answers: (string | null)[] | null): void;
+  /** The options of every scan, oldest first. */
+  scanRequests(): ScanOptions[];
 }
 
 /** Browser tests open a route directly, as another screen would. */

@@ -18,7 +18,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/resetPassword': lazy(() => import('../screens/resetPasswordScreen/ResetPasswordScreen')),
   '/register': lazy(() => import('../screens/register/RegisterScreen')),
   '/enterPassword': lazy(() => import('../screens/enterPassword/EnterPasswordScreen')),
-  '/completeUserData': emptyPage,
+  '/completeUserData': lazy(() => import('../screens/completeUserData/CompleteUserDataScreen')),
   '/mainTabsScreen': lazy(() => import('../screens/mainTabs/MainTabsScreen')),
   '/submitNewPassword': lazy(
     () => import('../screens/submitNewPasswordScreen/SubmitNewPasswordScreen'),
@@ -36,13 +36,17 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/userSettingScreen': emptyPage,
   '/faqScreen': emptyPage,
   '/notificationsScreen': emptyPage,
-  '/completeUserDataInCompetitionScreen': emptyPage,
+  '/completeUserDataInCompetitionScreen': lazy(
+    () => import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreen'),
+  ),
   '/aboutUsScreen': emptyPage,
   '/contactUsScreen': emptyPage,
   '/voucherDetailsScreen': emptyPage,
   '/changeLanguageScreen': emptyPage,
   '/appSettingsScreen': emptyPage,
-  '/completeUserDataEnteringScreen': emptyPage,
+  '/completeUserDataEnteringScreen': lazy(
+    () => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen'),
+  ),
   '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
   '/mapLocationStoresGMS': emptyPage,
   '/resetPasswordOtpScreen': lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),

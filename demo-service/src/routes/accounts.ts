@@ -1,5 +1,5 @@
 import { jsonBody, rawSegment, sendData, textOf } from '../answers.ts';
-import { Accounts } from '../accountsState.ts';
+import { Accounts, type Consumer } from '../accountsState.ts';
 import type { DemoApi, DemoContext, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
 import { languageOf } from '../presentation.ts';
@@ -7,6 +7,51 @@ import { languageOf } from '../presentation.ts';
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
+
+/** Why the service refuses a profile update, in the consumer's language; nothing when it accepts. */
+function profileRefusal(
+  accounts: Accounts,
+  consumer: Consumer | undefined,
+  body: Record<string, unknown>,
+): { ar: string; en: string } | undefined {
+  if (!consumer || numberOf(body.ConsumerID) !== consumer.ConsumerID) {
+    return { ar: 'تعذّر العثور على الحساب.', en: 'The account could not be found.' };
+  }
+  const email = textOf(body.Email);
+  if (!textOf(body.FullName).trim() || !emailPattern.test(email)) {
+    return {
+      ar: 'يرجى إدخال الاسم وبريد إلكتروني صحيح.',
+      en: 'Enter a name and a valid e-mail address.',
+    };
+  }
+  const other = accounts.consumerByEmail(email);
+  if (other && other.ConsumerID !== consumer.ConsumerID) {
+    return {
+      ar: 'هذا البريد الإلكتروني مستخدم في حساب آخر.',
+      en: 'This e-mail address belongs to another account.',
+    };
+  }
+  if (!accounts.cityOf(numberOf(body.CountryID), numberOf(body.CityID))) {
+    return {
+      ar: 'المدينة المختارة لا تتبع الدولة المختارة.',
+      en: 'The chosen city is not in the chosen country.',
+    };
+  }
+  const identityNumber = textOf(body.UserIdentityNumber);
+  if (!accounts.isValidIdentityNumber(Number(textOf(body.UserIdentityTypeID)), identityNumber)) {
+    return {
+      ar: 'رقم الهوية لا يطابق نوع الهوية المختار.',
+      en: 'The identity number does not fit the chosen identity type.',
+    };
+  }
+  if (accounts.identityHolder(identityNumber, consumer.ConsumerID)) {
+    return {
+      ar: 'رقم الهوية مستخدم في حساب آخر.',
+      en: 'This identity number belongs to another account.',
+    };
+  }
+  return undefined;
+}
 
 /** 401 unless the bearer token belongs to the consumer the call names. */
 function requireConsumer(c: DemoContext, consumerId: number): Response | undefined {
@@ -176,6 +221,12 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
       });
     const country = accounts.country(Number(textOf(body.CountryID)));
     if (!country) return answer(3);
+    // The plain sign-up sends 0 for what it does not ask.
+    const cityId = numberOf(body.CityID);
+    const nationalityId = numberOf(body.NationalityID);
+    const identityTypeId = numberOf(body.UserIdentityTypeID);
+    const identityNumber = textOf(body.UserIdentityNumber);
+    if (cityId !== 0 && !accounts.cityOf(country.CountryID, cityId)) return answer(3);
     const mobile = textOf(body.Mobile);
     const local = mobile.startsWith(country.CountryCode)
       ? mobile.slice(country.CountryCode.length)
@@ -183,10 +234,16 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
     if (!accounts.isWellFormedNumber(country, local)) return answer(4);
     const email = textOf(body.Email);
     if (!emailPattern.test(email)) return answer(6);
+    if (identityTypeId !== 0 && !accounts.isValidIdentityNumber(identityTypeId, identityNumber)) {
+      return answer(7);
+    }
     if (accounts.consumers.some((known) => `${known.CountryCode}${known.Mobile}` === mobile)) {
       return answer(2);
     }
     if (accounts.consumerByEmail(email)) return answer(5, 'EmailOrMobileAlreadyExists');
+    if (identityNumber && accounts.identityHolder(identityNumber)) {
+      return answer(5, 'AlreadyExistsUserIdentityNumber');
+    }
     if (!accounts.takeConfirmedNumber(mobile)) return answer(5, 'GenericError');
     const consumer = accounts.register({
       country,
@@ -195,6 +252,10 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
       fullName: textOf(body.FullName),
       gender: textOf(body.Gender),
       password: textOf(body.Password),
+      cityId: Number.isInteger(cityId) ? cityId : 0,
+      nationalityId: Number.isInteger(nationalityId) ? nationalityId : 0,
+      identityTypeId: Number.isInteger(identityTypeId) ? identityTypeId : 0,
+      identityNumber,
     });
     return sendData(c, {
       IsValid: true,
@@ -262,17 +323,52 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
     return sendData(c, consumer?.profile ?? {}, languageOf(consumer?.profile.LanguageID));
   });
 
-  api.post('/UpdateConsumerProfile', (c) => {
+  api.post('/UpdateConsumerProfile', async (c) => {
     const refused = requireSession(c);
     if (refused) return refused;
-    return sendData(c, {
-      Message: 'Success',
-      Success: 1,
-      RequestMobileOtp: false,
-      RequestEmailOtp: false,
-      MobileOtpID: 0,
-      EmailOtpID: 0,
+    const body = await jsonBody(c);
+    const consumer = accounts.consumerById(c.get('consumerId'));
+    const language = languageOf(consumer?.profile.LanguageID);
+    const answer = (
+      Success: number,
+      Message: unknown,
+      otp: Partial<Record<string, unknown>> = {},
+    ) =>
+      sendData(
+        c,
+        {
+          Message,
+          Success,
+          RequestMobileOtp: false,
+          RequestEmailOtp: false,
+          MobileOtpID: 0,
+          EmailOtpID: 0,
+          ...otp,
+        },
+        language,
+      );
+    const refusal = profileRefusal(accounts, consumer, body);
+    if (refusal) return answer(0, refusal);
+    const profile = consumer!.profile;
+    // A new mobile number or e-mail address must be confirmed by a code before it is kept.
+    if (textOf(body.Mobile) !== profile.Mobile) {
+      return answer(0, 'RequestOTP', { RequestMobileOtp: true, MobileOtpID: 7001 });
+    }
+    if (textOf(body.Email).toLowerCase() !== profile.Email.toLowerCase()) {
+      return answer(0, 'RequestOTP', { RequestEmailOtp: true, EmailOtpID: 7002 });
+    }
+    Object.assign(profile, {
+      FullName: textOf(body.FullName),
+      Gender: textOf(body.Gender),
+      NationalityID: numberOf(body.NationalityID),
+      CountryID: numberOf(body.CountryID),
+      CityID: numberOf(body.CityID),
+      UserSelectedCityID: numberOf(body.CityID),
+      // The profile form sends the identity type as text, the competition form as a number.
+      UserIdentityTypeID: Number(textOf(body.UserIdentityTypeID)),
+      UserIdentityNumber: textOf(body.UserIdentityNumber),
     });
+    return answer(1, 'Success');
   });
 
   api.get('/getMiniProfile/:consumerId', (c) => {

@@ -1,4 +1,5 @@
 import { jsonBody, member, pathLanguage, sendData } from '../answers.ts';
+import { Accounts } from '../accountsState.ts';
 import type { DemoApi, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
 import { languageOf } from '../presentation.ts';
@@ -85,6 +86,16 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     return sendData(c, { MapStoreList: stores }, pathLanguage(c));
   });
 
+  const accounts = new Accounts(state);
+  /** Only consumers whose profile is complete take part. */
+  const profileNotFilled = {
+    Success: 0,
+    Message: 'Failed',
+    ErrorMessage: 'ConsumerFullProfileNotFilled',
+    Barcode: null,
+    ParticipationBarcode: null,
+  };
+
   /** A barcode that names a refusal of the service is answered with that refusal. */
   const refusalForBarcode = (barcode: unknown): Record<string, unknown> | undefined => {
     if (typeof barcode !== 'string' || !knownRefusals.has(barcode)) return undefined;
@@ -94,6 +105,7 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
   };
 
   const participation = (vantilId: unknown, consumerId: number | undefined, barcode?: unknown) => {
+    if (!accounts.hasFullProfile(consumerId)) return profileNotFilled;
     const found = competition(vantilId);
     const outcomes = state.data.participationOutcomes as Record<string, Record<string, unknown>>;
     return {
@@ -138,6 +150,7 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     const refused = requireSession(c);
     if (refused) return refused;
     const body = await jsonBody(c);
+    if (!accounts.hasFullProfile(c.get('consumerId'))) return sendData(c, profileNotFilled);
     const found = competition(body.VantilID);
     return sendData(c, {
       Success: found ? 1 : 0,

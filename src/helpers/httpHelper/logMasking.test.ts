@@ -93,6 +93,19 @@ describe('no captured log line carries a secret', () => {
     expect(lines.filter((line) => line.startsWith('-->'))).toHaveLength(3);
     expect(leaks(lines)).toEqual([]);
   });
+
+  it("in a profile update, which carries the consumer's personal details", async () => {
+    const headers = await signedInHeaders();
+    const { transport } = answeringTransport(() => jsonAnswer('{"Data":{"Success":1}}'));
+    const lines = await captureLog(() =>
+      HttpHelper.invokeHttp(HttpConstants.updateProfile, RequestType.post, headers, {
+        body: JSON.stringify({ Email: 'omar@example.com', UserIdentityNumber: '28463400222' }),
+        transport,
+      }),
+    );
+    expect(lines.some((line) => line.includes('/UpdateConsumerProfile'))).toBe(true);
+    expect(lines.filter((line) => /28463400222|omar@example/.test(line))).toEqual([]);
+  });
 });
 
 describe('maskLogText', () => {

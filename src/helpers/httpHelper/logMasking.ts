@@ -25,12 +25,13 @@ const SECRET_MEMBERS = [
   'VerificationCode',
 ];
 
-/** Requests whose bodies carry passwords or a one-time code. */
+/** Requests whose bodies carry passwords, a one-time code or a consumer's personal details. */
 const MASKED_REQUEST_BODIES: readonly ApiEndpoint[] = [
   'ChangePassword',
   'updatePassword',
   'registerUserInSystemURL',
   'verifyOTPURL',
+  'updateProfile',
 ];
 
 /** Answers whose bodies carry tokens or a password field. */

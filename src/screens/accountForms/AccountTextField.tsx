@@ -19,6 +19,8 @@ export interface AccountTextFieldProps {
   invalid?: boolean;
   /** A read-only field that opens a picker when tapped. */
   onTapReadOnly?: () => void;
+  /** Shows its text and takes no input. */
+  disabled?: boolean;
   trailing?: ReactNode;
   testId: string;
 }
@@ -35,6 +37,7 @@ export function AccountTextField({
   maxLength,
   invalid = false,
   onTapReadOnly,
+  disabled = false,
   trailing,
   testId,
 }: AccountTextFieldProps) {
@@ -61,6 +64,7 @@ export function AccountTextField({
         autoCapitalize="off"
         spellCheck={false}
         readOnly={readOnly}
+        disabled={disabled}
         onChange={(event) => onChange?.(event.target.value)}
         data-testid={testId}
       />

@@ -1,15 +1,9 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import {
-  callApi,
-  dataOf,
-  httpApiCaller,
-  requestData,
-  type ApiCaller,
-} from '../../helpers/httpHelper/apiCaller';
+import { getConsumerInfo } from '../../helpers/accounts/accountRequests';
+import { callApi, dataOf, httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
-import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
+import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 
 export interface PasswordChange {
   countryId: number;
@@ -56,13 +50,6 @@ export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
   }
 
   getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`,
-        type: RequestType.get,
-      }),
-      read: ConsumerInfo.fromJson,
-      failureLog: 'Error from get consumer API is ',
-    });
+    return getConsumerInfo(this.api, consumerId);
   }
 }

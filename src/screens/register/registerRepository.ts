@@ -1,12 +1,9 @@
-import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
-import { RequestType } from '../../helpers/httpHelper/httpHelper';
-import { httpLog } from '../../helpers/httpHelper/httpLog';
-import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
-import { CountriesForRegistration } from '../../models/accounts/countries';
-import { City, GenderType, Nationality } from '../../models/accounts/lookups';
-import { RegisterReturnType } from '../../models/accounts/registerReturnType';
-import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
+import { registerConsumer } from '../../helpers/accounts/accountRequests';
+import { httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import { lookupRequests, type LookupRequests } from '../../helpers/lookups/lookupRequests';
+import type { CountriesForRegistration } from '../../models/accounts/countries';
+import type { City, GenderType, Nationality } from '../../models/accounts/lookups';
+import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 
 /** What the sign-up form posts. */
 export interface Registration {
@@ -30,91 +27,46 @@ export interface RegisterRepository {
   prepareGenderTypes(languageId: number): GenderType[];
 }
 
-/** The two gender choices, built by the client in the interface language. */
-const genderNames: Record<number, [string, string]> = {
-  2: ['ذكر', 'انثى'],
-  1: ['Male', 'Female'],
-};
-
 export class RegisterRepositoryImpl implements RegisterRepository {
-  constructor(private readonly api: ApiCaller = httpApiCaller) {}
+  private readonly lookups: LookupRequests;
+
+  constructor(private readonly api: ApiCaller = httpApiCaller) {
+    this.lookups = lookupRequests(api);
+  }
 
   registerUserAndGetStatus(registration: Registration): Promise<RegisterReturnType | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.registerUserInSystemURL,
-        type: RequestType.post,
-        body: {
-          CityID: 0,
-          CountryID: registration.countryId,
-          Email: registration.email,
-          FullName: registration.fullName,
-          Gender: registration.gender,
-          NationalityID: 0,
-          Password: registration.password,
-          Mobile: registration.mobile,
-          UseExistingDetails: 0,
-          UserIdentityNumber: registration.identityNumber || null,
-          UserIdentityTypeID: 0,
-        },
-      }),
-      read: RegisterReturnType.fromJson,
-      failureLog: 'Error from register  API is ',
+    return registerConsumer(this.api, {
+      cityId: 0,
+      countryId: registration.countryId,
+      email: registration.email,
+      fullName: registration.fullName,
+      gender: registration.gender,
+      nationalityId: 0,
+      password: registration.password,
+      mobile: registration.mobile,
+      useExistingDetails: 0,
+      userIdentityNumber: registration.identityNumber || null,
+      userIdentityTypeId: 0,
     });
   }
 
   getNationalitiesList(): Promise<Nationality[] | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: `${HttpConstants.getNationalityListForRegistrationURL}${LocaleConverter.getLangCode()}`,
-        type: RequestType.get,
-      }),
-      read: Nationality.listFromJson,
-      failureLog: 'Error from get nationalities for registration API is ',
-    });
+    return this.lookups.getNationalitiesList();
   }
 
   getCitiesList(countryId: string): Promise<City[] | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address:
-          `${HttpConstants.getCitiesListForRegistrationURL}${LocaleConverter.getLangCode()}` +
-          `/${encodePathSegment(countryId)}`,
-        type: RequestType.get,
-      }),
-      read: City.listFromJson,
-      failureLog: 'Error from get cities for registration API is ',
-    });
+    return this.lookups.getCitiesList(countryId);
   }
 
   getcountriesList(): Promise<CountriesForRegistration[] | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: `${HttpConstants.getCountriesForRegistrationURL}${LocaleConverter.getLangCode()}`,
-        type: RequestType.get,
-      }),
-      read: CountriesForRegistration.listFromJson,
-      failureLog: 'Error from get countries for registration API is ',
-    });
+    return this.lookups.getcountriesList();
   }
 
   getGenderTypesList(): Promise<GenderType[]> {
-    try {
-      return Promise.resolve(this.prepareGenderTypes(LocaleConverter.getLangCode()));
-    } catch (error) {
-      httpLog.plain(`Error from get gender types for registration API is ${String(error)}`);
-      return Promise.reject(error as Error);
-    }
+    return this.lookups.getGenderTypesList();
   }
 
   prepareGenderTypes(languageId: number): GenderType[] {
-    const names = genderNames[languageId];
-    const types = names
-      ? names.map((name, index) =>
-          GenderType.fromJson({ genderType: String(index + 1), GenderName: name }),
-        )
-      : [];
-    console.log(`gender types: ${types.length}`);
-    return types;
+    return this.lookups.prepareGenderTypes(languageId);
   }
 }

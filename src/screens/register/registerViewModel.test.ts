@@ -4,9 +4,9 @@ import { CountriesForRegistration } from '../../models/accounts/countries';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { recordingApi } from '../../test/recordingApi';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
-import { registerChecks } from './registerChecks';
+import { profileChecks } from '../accountForms/profileChecks';
 import { RegisterRepositoryImpl } from './registerRepository';
-import { registerReaction } from './registerStatus';
+import { registerReaction } from '../accountForms/registerStatus';
 import { createRegisterViewModel, type RegisterEntries } from './registerViewModel';
 
 const countries = CountriesForRegistration.listFromJson([
@@ -44,15 +44,15 @@ function setUp(...answers: Parameters<typeof recordingApi>) {
 
 describe('the sign-up checks', () => {
   it.each([
-    { check: () => registerChecks.name(' '), passes: true },
-    { check: () => registerChecks.name(''), passes: false },
-    { check: () => registerChecks.password('123456'), passes: true },
-    { check: () => registerChecks.password('12345'), passes: false },
-    { check: () => registerChecks.repeatPassword('12345', '12345'), passes: false },
-    { check: () => registerChecks.repeatPassword('Secret1', 'secret1'), passes: false },
-    { check: () => registerChecks.repeatPassword('Secret1', 'Secret1'), passes: true },
-    { check: () => registerChecks.email('new@example.com'), passes: true },
-    { check: () => registerChecks.email(' new@example.com'), passes: false },
+    { check: () => profileChecks.name(' '), passes: true },
+    { check: () => profileChecks.name(''), passes: false },
+    { check: () => profileChecks.password('123456'), passes: true },
+    { check: () => profileChecks.password('12345'), passes: false },
+    { check: () => profileChecks.repeatPassword('12345', '12345'), passes: false },
+    { check: () => profileChecks.repeatPassword('Secret1', 'secret1'), passes: false },
+    { check: () => profileChecks.repeatPassword('Secret1', 'Secret1'), passes: true },
+    { check: () => profileChecks.email('new@example.com'), passes: true },
+    { check: () => profileChecks.email(' new@example.com'), passes: false },
   ])('$check passes: $passes', ({ check, passes }) => {
     expect(check()).toBe(passes);
   });

@@ -5,11 +5,18 @@ import type { GenderType } from '../../models/accounts/lookups';
 import type { RegisterReturnType } from '../../models/accounts/registerReturnType';
 import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
+import {
+  choiceSaved,
+  highlightCleared,
+  rowsShown,
+  rowTapped,
+  type SelectionList,
+} from '../../helpers/selection/selectionList';
 import { runBusyAction } from '../shared/busyAction';
 import { type Connectivity, type Feedback, type ScreenContext } from '../shared/screenServices';
-import { registerChecks } from './registerChecks';
+import { profileChecks } from '../accountForms/profileChecks';
 import type { RegisterRepository } from './registerRepository';
-import { registerReaction } from './registerStatus';
+import { registerReaction } from '../accountForms/registerStatus';
 
 /** What the user typed on the sign-up form, exactly as typed. */
 export interface RegisterEntries {
@@ -60,7 +67,7 @@ export interface RegisterState {
   toggleRepeatPasswordIcon: () => void;
 
   /** The list the form holds; row marks are brought to its length. */
-  countriesDelivered: (countries: CountriesForRegistration[]) => void;
+  countriesDelivered: (countries: readonly CountriesForRegistration[]) => void;
   changeCountryItemColor: (index: number) => void;
   saveSelectedCountry: (index: number) => void;
   saveSelectedCountryName: (name: string | null) => void;
@@ -70,7 +77,7 @@ export interface RegisterState {
   /** A tap on a row of the country picker, by the row's name; answers whether a country is chosen. */
   countryRowTapped: (countryName: string | null) => boolean;
 
-  genderTypesDelivered: (types: GenderType[]) => void;
+  genderTypesDelivered: (types: readonly GenderType[]) => void;
   changeGenderTypesItemColor: (index: number) => void;
   saveSelectedGenderType: (index: number) => void;
 
@@ -86,10 +93,42 @@ export interface RegisterDeps {
   feedback: Feedback;
 }
 
-/** One mark per row, all false, with at most the given row marked. */
-function marks(length: number, marked = -1): boolean[] {
-  return Array.from({ length }, (_, index) => index === marked);
-}
+const countryId = (country: CountriesForRegistration) => country.countryId;
+const genderCode = (type: GenderType) => type.genderType;
+
+/** The form's country fields as one selection list, and back. */
+const countrySelection = (s: RegisterState): SelectionList<CountriesForRegistration> => ({
+  selected: s.selectedCountry,
+  chosen: s.isCountryChosen,
+  index: s.selectedCountryIndex,
+  rowFlags: s.countryItemColors,
+  rows: s.countriesList,
+  rowsKey: '',
+});
+const countryFields = (list: SelectionList<CountriesForRegistration>) => ({
+  selectedCountry: list.selected,
+  isCountryChosen: list.chosen,
+  selectedCountryIndex: list.index,
+  countryItemColors: [...list.rowFlags],
+  countriesList: [...list.rows],
+});
+
+/** The form's gender fields as one selection list, and back. */
+const genderSelection = (s: RegisterState): SelectionList<GenderType> => ({
+  selected: s.selectedGenderType,
+  chosen: s.isGenderChosen,
+  index: s.selectedGenderIndex,
+  rowFlags: s.genderTypesItemColors,
+  rows: s.genderTypesList,
+  rowsKey: '',
+});
+const genderFields = (list: SelectionList<GenderType>) => ({
+  selectedGenderType: list.selected,
+  isGenderChosen: list.chosen,
+  selectedGenderIndex: list.index,
+  genderTypesItemColors: [...list.rowFlags],
+  genderTypesList: [...list.rows],
+});
 
 export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterState> {
   return createStore<RegisterState>()((set, get) => ({
@@ -116,11 +155,11 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
     countriesList: [],
     genderTypesList: [],
 
-    checkNameField: (name) => set({ isNameValid: registerChecks.name(name) }),
-    checkEmailField: (email) => set({ isEmailValid: registerChecks.email(email) }),
-    checkPasswordField: (password) => set({ isPasswordValid: registerChecks.password(password) }),
+    checkNameField: (name) => set({ isNameValid: profileChecks.name(name) }),
+    checkEmailField: (email) => set({ isEmailValid: profileChecks.email(email) }),
+    checkPasswordField: (password) => set({ isPasswordValid: profileChecks.password(password) }),
     checkRepeatPasswordField: (password, repeat) =>
-      set({ isRepeatPasswordValid: registerChecks.repeatPassword(password, repeat) }),
+      set({ isRepeatPasswordValid: profileChecks.repeatPassword(password, repeat) }),
     checkGenderField: () => set({ isGenderValid: get().isGenderChosen }),
     checkCountryField: () => set({ isCountryValid: get().isCountryChosen }),
 
@@ -162,41 +201,15 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
     togglePasswordIcon: () => set((s) => ({ showPassword: !s.showPassword })),
     toggleRepeatPasswordIcon: () => set((s) => ({ showRepeatPassword: !s.showRepeatPassword })),
 
-    countriesDelivered(countries) {
-      const { countryItemColors, selectedCountry } = get();
-      if (countryItemColors.length === countries.length) {
-        set({ countriesList: countries });
-        return;
-      }
-      // A list of another length: the marks follow it, keeping the chosen country's mark.
-      const chosen =
-        countryItemColors.length === 0 || selectedCountry === null
-          ? -1
-          : countries.findIndex((c) => c.countryId === selectedCountry.countryId);
-      set({ countriesList: countries, countryItemColors: marks(countries.length, chosen) });
-    },
+    countriesDelivered: (countries) =>
+      set(countryFields(rowsShown(countrySelection(get()), countries, countryId))),
 
-    changeCountryItemColor(index) {
-      const { countriesList, selectedCountry, countryItemColors } = get();
-      const row = countriesList[index];
-      if (row === undefined) return;
-      const flipped = countryItemColors.map((mark, i) => (i === index ? !mark : mark));
-      if (selectedCountry !== null && selectedCountry.countryId === row.countryId) {
-        set({ countryItemColors: flipped, selectedCountry: null, isCountryChosen: false });
-        return;
-      }
-      set({
-        countryItemColors: flipped.map((mark, i) => (i === index ? mark : false)),
-        selectedCountry: row,
-        isCountryChosen: true,
-        selectedCountryIndex: index,
-      });
-    },
+    changeCountryItemColor: (index) =>
+      set(countryFields(rowTapped(countrySelection(get()), index, countryId))),
 
     saveSelectedCountry(index) {
-      const country = get().countriesList[index];
-      if (country === undefined) return;
-      set({ selectedCountry: country, countryIdForCity: String(country.countryId) });
+      const list = choiceSaved(countrySelection(get()), index);
+      set({ ...countryFields(list), countryIdForCity: String(list.selected?.countryId) });
     },
 
     saveSelectedCountryName: (selectedCountryName) => set({ selectedCountryName }),
@@ -208,15 +221,7 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
 
     deleteCitiesWhenChangingCountry: () => set({ cityItemColors: [] }),
 
-    searchedforcountry() {
-      const { countryItemColors, selectedCountryIndex } = get();
-      if (selectedCountryIndex >= countryItemColors.length) return;
-      set({
-        countryItemColors: countryItemColors.map((mark, i) =>
-          i === selectedCountryIndex ? false : mark,
-        ),
-      });
-    },
+    searchedforcountry: () => set(countryFields(highlightCleared(countrySelection(get())))),
 
     countryRowTapped(countryName) {
       const s = get();
@@ -232,33 +237,14 @@ export function createRegisterViewModel(deps: RegisterDeps): StoreApi<RegisterSt
       return chosen;
     },
 
-    genderTypesDelivered(types) {
-      if (get().genderTypesItemColors.length > 0) return;
-      set({ genderTypesItemColors: marks(types.length), genderTypesList: [...types] });
-    },
+    genderTypesDelivered: (types) =>
+      set(genderFields(rowsShown(genderSelection(get()), types, genderCode))),
 
-    changeGenderTypesItemColor(index) {
-      const { genderTypesList, selectedGenderType, genderTypesItemColors } = get();
-      const row = genderTypesList[index];
-      if (row === undefined) return;
-      const flipped = genderTypesItemColors.map((mark, i) => (i === index ? !mark : mark));
-      if (selectedGenderType !== null && selectedGenderType.genderType === row.genderType) {
-        set({ genderTypesItemColors: flipped, selectedGenderType: null, isGenderChosen: false });
-        return;
-      }
-      set({
-        genderTypesItemColors: flipped.map((mark, i) => (i === index ? mark : false)),
-        selectedGenderType: row,
-        isGenderChosen: true,
-        selectedGenderIndex: index,
-      });
-    },
+    changeGenderTypesItemColor: (index) =>
+      set(genderFields(rowTapped(genderSelection(get()), index, genderCode))),
 
-    saveSelectedGenderType(index) {
-      const type = get().genderTypesList[index];
-      if (type === undefined) return;
-      set({ selectedGenderType: type, isGenderChosen: true });
-    },
+    saveSelectedGenderType: (index) =>
+      set(genderFields(choiceSaved(genderSelection(get()), index))),
 
     pickerTapped: (handle, open) =>
       runBusyAction(get, {

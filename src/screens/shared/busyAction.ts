@@ -15,7 +15,7 @@ export interface BusyAction {
   /** Runs once the device is known to be online. */
   run: () => Promise<void> | void;
   /** After a failure has been logged. */
-  onFailure?: () => void;
+  onFailure?: (error: unknown) => void;
 }
 
 /**
@@ -37,7 +37,7 @@ export async function runBusyAction(
     await run();
   } catch (error) {
     logActionFailure(what, error);
-    onFailure?.();
+    onFailure?.(error);
   } finally {
     state().changeCannotPressAnything(false);
   }

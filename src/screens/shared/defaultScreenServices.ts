@@ -12,4 +12,5 @@ export const internetConnectivity: Connectivity = {
 export const bannerFeedback: Feedback = {
   success: (key) => LocalCustomNotification.successNotification(i18next.t(key)),
   error: (key) => LocalCustomNotification.errorNotification(i18next.t(key)),
+  errorText: (text) => LocalCustomNotification.errorNotification(text),
 };

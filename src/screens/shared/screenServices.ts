@@ -13,6 +13,8 @@ export interface Connectivity {
 export interface Feedback {
   success(key: TranslationKey): void;
   error(key: TranslationKey): void;
+  /** An error banner with the service's own words, shown as they came. */
+  errorText(text: string): void;
 }
 
 /** Where a user action runs: the calling screen's place on the stack and the run's providers. */

@@ -6,7 +6,7 @@ import type { Connectivity, Feedback, ScreenContext } from './screenServices';
 
 /** Connectivity and banners that tests drive and read. */
 export function fakeScreenServices() {
-  const banners: { tone: 'success' | 'error'; key: TranslationKey }[] = [];
+  const banners: { tone: 'success' | 'error'; key?: TranslationKey; text?: string }[] = [];
   const state = { online: true, offlineSheets: 0 };
   const connectivity: Connectivity = {
     isOnline: () => Promise.resolve(state.online),
@@ -17,6 +17,7 @@ export function fakeScreenServices() {
   const feedback: Feedback = {
     success: (key) => banners.push({ tone: 'success', key }),
     error: (key) => banners.push({ tone: 'error', key }),
+    errorText: (text) => banners.push({ tone: 'error', text }),
   };
   return { connectivity, feedback, banners, state };
 }

@@ -3,6 +3,7 @@ import { AppIcons } from '../assets/appIcons';
 import { SvgIcon } from '../icons/SvgIcon';
 import { AppColors } from '../theme/colors';
 import { buttonLabelStyle } from './buttonLabelStyle';
+import type { TapPolicy } from '../taps/tapPolicy';
 import type { NewButtonTypes } from './buttonTypes';
 import styles from './NewVantilButton.module.css';
 import { VantilButtonFrame } from './VantilButtonFrame';
@@ -13,6 +14,8 @@ export interface NewVantilButtonProps {
   onPressed?: () => void;
   buttonType: NewButtonTypes;
   margin?: EdgeInsets;
+  /** How taps act; a double tap does nothing unless told otherwise. */
+  policy?: TapPolicy;
   'data-testid'?: string;
 }
 
@@ -22,6 +25,7 @@ export function NewVantilButton({
   onPressed,
   buttonType,
   margin,
+  policy,
   'data-testid': testId,
 }: NewVantilButtonProps) {
   const isMenu = buttonType === 'menu';
@@ -31,6 +35,7 @@ export function NewVantilButton({
       onPressed={onPressed}
       enabled={buttonType !== 'disabled'}
       margin={margin}
+      policy={policy}
       height={isMenu ? 'calc(50 * var(--hdp))' : 'calc(40 * var(--hdp))'}
       faceClassName={`${styles.face} ${styles[buttonType]}`}
       labelStyle={buttonLabelStyle(buttonType)}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { marginStyle, type EdgeInsets } from '../../helpers/responsiveness/customSpaces';
 import { TapArea } from '../taps/TapArea';
+import type { TapPolicy } from '../taps/tapPolicy';
 import styles from './VantilButtonFrame.module.css';
 
 interface VantilButtonFrameProps {
@@ -15,6 +16,8 @@ interface VantilButtonFrameProps {
   contentAlign?: 'center' | 'start';
   labelStyle: CSSProperties;
   leading?: ReactNode;
+  /** How taps act; a double tap does nothing unless told otherwise. */
+  policy?: TapPolicy;
   testId?: string;
 }
 
@@ -29,6 +32,7 @@ export function VantilButtonFrame({
   contentAlign = 'center',
   labelStyle,
   leading,
+  policy,
   testId,
 }: VantilButtonFrameProps) {
   const contentClasses = `${styles.content} ${contentAlign === 'start' ? styles.start : ''}`;
@@ -44,7 +48,13 @@ export function VantilButtonFrame({
     <div className={styles.outer} style={{ ...marginStyle(margin), height }} data-testid={testId}>
       <div className={`${styles.face} ${faceClassName}`}>
         {enabled ? (
-          <TapArea className={contentClasses} feedback="ink" onTap={onPressed} aria-label={text}>
+          <TapArea
+            className={contentClasses}
+            feedback="ink"
+            policy={policy}
+            onTap={onPressed}
+            aria-label={text}
+          >
             {content}
           </TapArea>
         ) : (

@@ -7,6 +7,7 @@ import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { startScreenScaling } from '../../helpers/responsiveness/screenScaling';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { BrowserBarcodeScanner } from '../../platform/barcodeScanner/browser';
 import { BrowserClipboard } from '../../platform/clipboard/browser';
 import { BrowserMap } from '../../platform/map/browser';
 import { BrowserShare } from '../../platform/share/browser';
@@ -20,15 +21,17 @@ const language = query.get('lang');
 const section = query.get('section');
 
 // The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner;
-// maps, sharing and the clipboard are the browser's own, so they can be looked at.
+// maps, sharing, the clipboard and the camera are the browser's own, so they can be looked at.
 const map = new BrowserMap();
 const share = new BrowserShare();
 const clipboard = new BrowserClipboard();
+const barcodeScanner = new BrowserBarcodeScanner();
 installPlatform({
   ...createFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) }),
   map,
   share,
   clipboard,
+  barcodeScanner,
 });
 if (__TEST_HOOKS__) {
   addTestHooks({

@@ -34,6 +34,7 @@ import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
 import { CarouselSection } from './CarouselSection';
 import { MapSection } from './MapSection';
+import { ScannerSection } from './ScannerSection';
 import { ShareSection } from './ShareSection';
 
 /** Sample texts of the gallery, as a screen would pass them. */
@@ -350,6 +351,7 @@ export const kitSections = {
   map: MapSection,
   carousel: CarouselSection,
   share: ShareSection,
+  scanner: ScannerSection,
 };
 
 export type KitSection = keyof typeof kitSections;

@@ -1,0 +1,3 @@
+export type { BarcodeScannerPort, ScanOptions } from './port';
+export { BrowserBarcodeScanner } from './browser';
+export { FakeBarcodeScanner } from './fake';

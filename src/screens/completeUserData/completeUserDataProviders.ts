@@ -1,0 +1,15 @@
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { futureProvider, notifierProvider } from '../../application/providers';
+import { internetConnectivity } from '../shared/defaultScreenServices';
+import { createCompleteUserDataViewModel } from './completeUserDataViewModel';
+
+/** The known user stored at sign-in, read afresh at every opening; fails when none is stored. */
+export const userDataProvider = futureProvider(
+  (ref) => ref.watch(globalChangeNotifierProvider).getThirdPartyUser(),
+  { name: 'userDataProvider', autoDispose: true },
+);
+
+export const completeWithDataChangeNotifierProvider = notifierProvider(
+  () => createCompleteUserDataViewModel({ connectivity: internetConnectivity }),
+  { name: 'completeWithDataChangeNotifierProvider', autoDispose: true },
+);

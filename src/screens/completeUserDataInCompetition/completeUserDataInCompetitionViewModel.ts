@@ -1,0 +1,136 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import {
+  chosenRecords,
+  completionPickersSlice,
+  type CompletionPickersState,
+} from '../../helpers/selection/completionPickers';
+import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
+import { CustomNavigator } from '../../routes/customNavigator';
+import type { RouteHandle } from '../../routes/navigator';
+import { runBusyAction } from '../shared/busyAction';
+import { reactToFailedRequest } from '../shared/requestFailure';
+import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
+import {
+  checkCompetitionFields,
+  updateReaction,
+  type CompetitionEntries,
+  type CompetitionLocks,
+  type CompetitionValidity,
+} from './competitionProfileRules';
+import type { CompleteUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
+
+export interface CompleteUserDataInCompetitionState
+  extends CompletionPickersState, CompetitionValidity, CompetitionLocks {
+  cannotPressAnything: boolean;
+
+  changeCannotPressAnything: (flag: boolean) => void;
+  /** The service's record arrived: the fields it filled in may lock; they never unlock again. */
+  locksApplied: (locks: CompetitionLocks) => void;
+  /** Runs the nine checks; sends only when all pass, else answers null without a request. */
+  checkAllFieldsBeforeRegistration: (
+    screen: ScreenContext,
+    entries: CompetitionEntries,
+  ) => Promise<UpdateProfileResponse | null>;
+  pickerTapped: (handle: RouteHandle, open: () => void) => Promise<void>;
+  /** "send": checks, sends the whole profile and reacts to the answer. */
+  sendTapped: (screen: ScreenContext, entries: CompetitionEntries) => Promise<void>;
+}
+
+export interface CompleteUserDataInCompetitionDeps {
+  repository: CompleteUserDataInCompetitionRepository;
+  connectivity: Connectivity;
+  feedback: Feedback;
+}
+
+const freshValidity: CompetitionValidity = {
+  emailValid: true,
+  nameValid: true,
+  idNumberValid: true,
+  mobileValid: true,
+  genderValid: true,
+  countryValid: true,
+  cityValid: true,
+  nationalityValid: true,
+  idTypeValid: true,
+};
+
+export function createCompleteUserDataInCompetitionViewModel(
+  deps: CompleteUserDataInCompetitionDeps,
+): StoreApi<CompleteUserDataInCompetitionState> {
+  return createStore<CompleteUserDataInCompetitionState>()((set, get) => ({
+    ...completionPickersSlice(set, get),
+    ...freshValidity,
+    emailEnabled: true,
+    mobileEnabled: true,
+    idNumberEnabled: true,
+    cannotPressAnything: false,
+
+    changeCannotPressAnything: (cannotPressAnything) => set({ cannotPressAnything }),
+
+    locksApplied: (locks) =>
+      set((s) => ({
+        emailEnabled: s.emailEnabled && locks.emailEnabled,
+        mobileEnabled: s.mobileEnabled && locks.mobileEnabled,
+        idNumberEnabled: s.idNumberEnabled && locks.idNumberEnabled,
+      })),
+
+    async checkAllFieldsBeforeRegistration({ container }, entries) {
+      const s = get();
+      const validity = checkCompetitionFields(entries, s, s.lists);
+      set(validity);
+      const { country, city, nationality, gender, idType } = chosenRecords(get().lists);
+      if (!Object.values(validity).every(Boolean) || !country || !city) return null;
+      if (!nationality || !gender || !idType) return null;
+      const consumerId = await container.read(globalChangeNotifierProvider).getConsumerId();
+      return deps.repository.updateProfile({
+        cityId: city.cityId ?? 0,
+        consumerId,
+        countryId: country.countryId ?? 0,
+        email: entries.email,
+        fullName: entries.fullName,
+        gender: Number.parseInt(gender.genderType ?? '', 10),
+        mobile: entries.mobile,
+        nationalityId: nationality.nationalityId ?? 0,
+        identityNumber: entries.identityNumber,
+        identityTypeId: idType.userIdentityTypeId ?? 0,
+      });
+    },
+
+    pickerTapped: (handle, open) =>
+      runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle,
+        what: 'opening a picker',
+        run: open,
+      }),
+
+    sendTapped: (screen, entries) =>
+      runBusyAction(get, {
+        connectivity: deps.connectivity,
+        handle: screen.handle,
+        what: 'completion of the profile',
+        async run() {
+          const reaction = updateReaction(
+            await get().checkAllFieldsBeforeRegistration(screen, entries),
+          );
+          switch (reaction.kind) {
+            case 'updated':
+              deps.feedback.success('account_updated_success');
+              // Back to the competition, where the user takes part again.
+              CustomNavigator.pop(screen.handle);
+              break;
+            case 'refused':
+              deps.feedback.errorText(reaction.text);
+              break;
+            case 'refusedWithoutText':
+              deps.feedback.error(reaction.key);
+              break;
+            case 'none':
+              break;
+          }
+        },
+        onFailure: (error) => reactToFailedRequest(screen, deps.feedback, error),
+      }),
+  }));
+}
