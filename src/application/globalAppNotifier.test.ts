@@ -5,7 +5,7 @@ import { FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { FakePushMessaging } from '../platform/pushMessaging/fake';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
 import { GlobalAppNotifier } from './globalAppNotifier';
-import { ProviderContainer } from './providers';
+import { futureProvider, ProviderContainer } from './providers';
 
 function makeStore(options: { failing?: ('subscribeToTopic' | 'unsubscribeFromTopic')[] } = {}) {
   const keyValueStore = new FakeKeyValueStore();
@@ -110,6 +110,26 @@ describe('GlobalAppNotifier language switch', () => {
     expect(switchLanguage).toHaveBeenLastCalledWith('en');
     expect(LocaleConverter.getLangCode()).toBe(1);
     await vi.waitFor(() => expect(keyValueStore.getInt('LANG_ID')).toBe(1));
+  });
+
+  it('fetches the lists keyed by the language again, under the new language', async () => {
+    const { store } = makeStore();
+    LocaleConverter.changeLocale({ languageCode: 'ar' });
+    const container = new ProviderContainer();
+    const fetched: (string | undefined)[] = [];
+    const byLanguage = futureProvider(
+      () => Promise.resolve(fetched.push(LocaleConverter.locale?.languageCode)),
+      { key: ({ language }) => ['competitions', 'list', language] },
+    );
+    const fixed = vi.fn(() => Promise.resolve(0));
+    const notByLanguage = futureProvider(fixed, { key: ['competitions', 'advertisements'] });
+    await container.readFuture(byLanguage);
+    await container.readFuture(notByLanguage);
+
+    await store.changeToEnglish(container);
+    await vi.waitFor(() => expect(fetched).toEqual(['ar', 'en']));
+    expect(container.queryKeyOf(byLanguage).slice(0, 3)).toEqual(['competitions', 'list', 'en']);
+    expect(fixed).toHaveBeenCalledTimes(1);
   });
 
   it('completes the switch when a topic call fails', async () => {

@@ -7,7 +7,6 @@ import type { KeyValueStorePort } from '../platform/keyValueStore/port';
 import type { PushMessagingPort } from '../platform/pushMessaging/port';
 import type { SecureStoragePort } from '../platform/secureStorage/port';
 import type { SupportedLanguage } from './i18n/i18n';
-import { providersRefreshedOnLanguageChange } from './languageRefresh';
 import type { Disposable, Listenable, ProviderContainer } from './providers';
 import { sessionKeys } from '../helpers/appConstants/sessionKeys';
 
@@ -243,11 +242,13 @@ export class GlobalAppNotifier implements Listenable, Disposable {
     }
   }
 
-  /** Starts fetching, in order, the server lists whose texts depend on the language. */
+  /**
+   * Starts fetching, in the order they were first used, the server lists whose keys hold the
+   * language (their key factories put it there), each under the new language's key.
+   */
   refreshForLang(container: ProviderContainer): void {
     this.notifyListeners();
-    for (const provider of providersRefreshedOnLanguageChange())
-      void container.refreshFuture(provider);
+    void container.languageChanged();
     this.notifyListeners();
   }
 

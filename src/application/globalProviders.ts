@@ -4,6 +4,7 @@ import { createBottomNavBarNotifier } from '../screens/mainTabs/bottomNavBarNoti
 import { GlobalAppNotifier } from './globalAppNotifier';
 import { setLanguage, type SupportedLanguage } from './i18n/i18n';
 import { futureProvider, notifierProvider, type ProviderContainer } from './providers';
+import { sessionCacheKeys } from '../models/accounts/sessionCacheKeys';
 
 async function switchLanguage(language: SupportedLanguage): Promise<void> {
   await setLanguage(language);
@@ -19,12 +20,13 @@ export function createSessionStore(): GlobalAppNotifier {
 /** The session store; refreshing it replaces it by a fresh one that reads the persisted session. */
 export const globalChangeNotifierProvider = notifierProvider(createSessionStore, {
   name: 'globalChangeNotifierProvider',
+  key: sessionCacheKeys.store,
 });
 
 /** Whether a user is signed in, read again whenever the session store changes. */
 export const getIsLoggedInFutureProvider = futureProvider(
   (ref) => ref.watch(globalChangeNotifierProvider).getLoggedInStatus(),
-  { name: 'getIsLoggedInFutureProvider' },
+  { name: 'getIsLoggedInFutureProvider', key: sessionCacheKeys.signedIn },
 );
 
 /** The selected main tab, kept for the whole run. */
@@ -41,7 +43,7 @@ export const loginFieldNotifier = notifierProvider(
 /** The sign-in screen's own instance: it carries the request spinner, and sign-outs replace it. */
 export const loginsScreenNotifierProvider = notifierProvider(
   () => createLoginFieldNotifier(platform().keyValueStore),
-  { name: 'loginsScreenNotifierProvider' },
+  { name: 'loginsScreenNotifierProvider', key: sessionCacheKeys.signInForm },
 );
 
 export function saveEmailForLaterUses(container: ProviderContainer, email: string): void {

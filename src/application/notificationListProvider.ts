@@ -6,6 +6,7 @@ import { LocaleConverter } from '../helpers/localeConverter/localeConverter';
 import { GeneralNotificationImproved } from '../models/notifications/generalNotificationImproved';
 import { globalChangeNotifierProvider } from './globalProviders';
 import { futureProvider } from './providers';
+import { notificationCacheKeys } from '../models/notifications/notificationCacheKeys';
 
 /**
  * The signed-in consumer's notifications, kept for the whole run. The screens that add an entry
@@ -24,5 +25,5 @@ export const getAllNotificationFutureProvider = futureProvider(
       failureLog: 'Error from get all notifications API is ',
     });
   },
-  { name: 'getAllNotificationFutureProvider' },
+  { name: 'getAllNotificationFutureProvider', key: notificationCacheKeys.inbox },
 );

@@ -1,6 +1,7 @@
 import { errorMessage } from '../helpers/extensions/errorMessage';
 import type { GlobalAppNotifier } from './globalAppNotifier';
-import { globalChangeNotifierProvider, loginsScreenNotifierProvider } from './globalProviders';
+import { sessionCacheKeys } from '../models/accounts/sessionCacheKeys';
+import { globalChangeNotifierProvider } from './globalProviders';
 import type { ProviderContainer } from './providers';
 
 /**
@@ -21,10 +22,12 @@ export async function clearSession(session: GlobalAppNotifier): Promise<void> {
   }
 }
 
-/** Starts over the session store and the sign-in form from their start values. */
+/**
+ * Starts over the session store and the sign-in form from their start values, by their keys: a
+ * sign-out need not know the providers that hold the session.
+ */
 export function renewSessionProviders(container: ProviderContainer): void {
-  container.refresh(globalChangeNotifierProvider);
-  container.refresh(loginsScreenNotifierProvider);
+  void container.invalidateByKeyPrefix(sessionCacheKeys.renewedBySignOut);
 }
 
 /**

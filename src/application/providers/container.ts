@@ -1,10 +1,13 @@
 import { hashKey, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import type {
   AnyProvider,
   Disposable,
   FutureProvider,
+  KeyContext,
   Listenable,
   NotifierProvider,
+  ResourceKey,
   ValueProvider,
 } from './definitions';
 
@@ -30,15 +33,34 @@ export interface ProviderRef {
 }
 
 interface SyncEntry {
+  provider: Sync<unknown>;
   value: unknown;
   cleanups: (() => void)[];
 }
 
 interface FutureEntry {
+  provider: FutureProvider<unknown>;
   generation: number;
   refreshing: boolean;
   lastSettled: AsyncValue<unknown> | undefined;
   cleanups: (() => void)[];
+  /** The query key the screens were last given. */
+  queryKey: QueryKey | undefined;
+  /** Its key reads the language, so a language switch moves it. */
+  readsLanguage: boolean;
+}
+
+export interface ProviderContainerOptions {
+  queryClient?: QueryClient;
+  /** The interface language as keys see it; read once, then again on each language switch. */
+  language?: () => string | null;
+}
+
+const currentLocaleLanguage = () => LocaleConverter.locale?.languageCode ?? null;
+
+/** Whether `key` starts with every part of `prefix`, in order. */
+export function hasKeyPrefix(key: ResourceKey, prefix: ResourceKey): boolean {
+  return prefix.length <= key.length && prefix.every((part, index) => key[index] === part);
 }
 
 function isDisposable(value: unknown): value is Disposable {
@@ -71,9 +93,15 @@ export class ProviderContainer {
   private readonly listeners = new Map<number, Set<() => void>>();
   private readonly versions = new Map<number, number>();
   private readonly byQueryHash = new Map<string, FutureProvider<unknown>>();
+  private readonly languageSource: () => string | null;
+  private language: string | null | undefined;
 
-  constructor(queryClient: QueryClient = createQueryClient()) {
+  constructor({
+    queryClient = createQueryClient(),
+    language = currentLocaleLanguage,
+  }: ProviderContainerOptions = {}) {
     this.queryClient = queryClient;
+    this.languageSource = language;
     this.queryClient.getQueryCache().subscribe((event) => {
       if (event.type !== 'removed') return;
       const provider = this.byQueryHash.get(event.query.queryHash);
@@ -84,7 +112,7 @@ export class ProviderContainer {
       if (
         entry &&
         provider.autoDispose &&
-        this.queryKeyOf(provider)[2] === (event.query.queryKey as QueryKey)[2]
+        hashKey(this.queryKeyOf(provider)) === event.query.queryHash
       ) {
         entry.cleanups.splice(0).forEach((cleanup) => cleanup());
         entry.lastSettled = undefined;
@@ -121,7 +149,7 @@ export class ProviderContainer {
   private syncEntry(provider: Sync<unknown>): SyncEntry {
     const existing = this.syncEntries.get(provider.id);
     if (existing) return existing;
-    const entry: SyncEntry = { value: undefined, cleanups: [] };
+    const entry: SyncEntry = { provider, value: undefined, cleanups: [] };
     const ref = this.refFor(provider, entry.cleanups);
     entry.value = provider.create(ref);
     if (provider.kind === 'notifier') {
@@ -142,18 +170,39 @@ export class ProviderContainer {
 
   // ---- asynchronous values ----------------------------------------------------------------
 
-  /** The query key of a future provider; a changed dependency moves it to a new key. */
+  /** The resource key a future provider has now: its factory's key in the run's context. */
+  resourceKeyOf(provider: FutureProvider<unknown>): ResourceKey {
+    const { key } = provider;
+    if (typeof key !== 'function') return key;
+    const entry = this.futureEntry(provider);
+    const context: KeyContext = {
+      get language() {
+        entry.readsLanguage = true;
+        return language();
+      },
+    };
+    const language = () => this.currentLanguage();
+    return key(context);
+  }
+
+  /**
+   * The query key of a future provider: its resource key, then the provider and its generation.
+   * Each provider keeps an entry of its own, as each has its own lifetime; a changed dependency
+   * moves it to a new generation.
+   */
   queryKeyOf(provider: FutureProvider<unknown>): QueryKey {
-    return ['provider', provider.id, this.futureEntry(provider).generation];
+    const generation = this.futureEntry(provider).generation;
+    return [...this.resourceKeyOf(provider), { provider: provider.id, generation }];
   }
 
   queryOptionsOf<T>(provider: FutureProvider<T>) {
     const entry = this.futureEntry(provider);
-    const generation = entry.generation;
     const queryKey = this.queryKeyOf(provider);
+    entry.queryKey = queryKey;
+    const queryHash = hashKey(queryKey);
     return {
       queryKey,
-      queryFn: () => this.runFetch(provider, generation),
+      queryFn: () => this.runFetch(provider, queryHash),
       gcTime: provider.autoDispose ? 0 : Infinity,
     };
   }
@@ -213,17 +262,25 @@ export class ProviderContainer {
   private futureEntry(provider: FutureProvider<unknown>): FutureEntry {
     let entry = this.futureEntries.get(provider.id);
     if (!entry) {
-      entry = { generation: 0, refreshing: false, lastSettled: undefined, cleanups: [] };
+      entry = {
+        provider,
+        generation: 0,
+        refreshing: false,
+        lastSettled: undefined,
+        cleanups: [],
+        queryKey: undefined,
+        readsLanguage: false,
+      };
       this.futureEntries.set(provider.id, entry);
     }
     return entry;
   }
 
-  private async runFetch<T>(provider: FutureProvider<T>, generation: number): Promise<T> {
+  private async runFetch<T>(provider: FutureProvider<T>, queryHash: string): Promise<T> {
     const entry = this.futureEntry(provider);
     entry.cleanups.splice(0).forEach((cleanup) => cleanup());
-    this.byQueryHash.set(hashKey(['provider', provider.id, generation]), provider);
-    const current = () => entry.generation === generation;
+    this.byQueryHash.set(queryHash, provider);
+    const current = () => hashKey(this.queryKeyOf(provider)) === queryHash;
     try {
       const value = await provider.fetch(this.refFor(provider, entry.cleanups));
       if (current()) entry.lastSettled = { status: 'data', value, isRefreshing: false };
@@ -244,6 +301,55 @@ export class ProviderContainer {
     this.changed(provider);
     // The old key is dropped once its watchers have moved to the new one.
     setTimeout(() => this.queryClient.removeQueries({ queryKey: oldKey, exact: true }), 0);
+  }
+
+  // ---- invalidation by key ----------------------------------------------------------------
+
+  /**
+   * Renews every value whose key starts with `prefix`, without knowing its provider: a plain
+   * value or view model that was built is built anew (as `refresh` does), an asynchronous value
+   * that is held is fetched again with the old value on screen meanwhile (as `refreshFuture`).
+   * Answers once those fetches have settled.
+   */
+  async invalidateByKeyPrefix(prefix: ResourceKey): Promise<void> {
+    for (const { provider } of [...this.syncEntries.values()]) {
+      if (provider.key && hasKeyPrefix(provider.key, prefix)) this.refresh(provider);
+    }
+    const refreshes = [...this.futureEntries.values()]
+      .filter(({ provider }) => hasKeyPrefix(this.resourceKeyOf(provider), prefix))
+      .filter(({ provider }) => this.isHeld(provider))
+      .map(({ provider }) => this.refreshFuture(provider));
+    await Promise.all(refreshes);
+  }
+
+  /**
+   * The interface language changed: every held value whose key reads the language is fetched
+   * under the new language's key, in the order the values were first used, with the old value on
+   * screen until the new one arrives; the old language's entry is then dropped.
+   */
+  async languageChanged(): Promise<void> {
+    this.language = this.languageSource();
+    const moves = [...this.futureEntries.values()]
+      .filter((entry) => entry.readsLanguage && this.isHeld(entry.provider))
+      .map(async ({ provider, queryKey: oldKey }) => {
+        await this.refreshFuture(provider);
+        const newKey = this.queryKeyOf(provider);
+        if (oldKey && hashKey(oldKey) !== hashKey(newKey)) {
+          this.queryClient.removeQueries({ queryKey: oldKey, exact: true });
+        }
+      });
+    await Promise.all(moves);
+  }
+
+  private currentLanguage(): string | null {
+    if (this.language === undefined) this.language = this.languageSource();
+    return this.language;
+  }
+
+  /** Whether the cache holds a value or a fetch of the key the screens were last given. */
+  private isHeld(provider: FutureProvider<unknown>): boolean {
+    const { queryKey } = this.futureEntry(provider);
+    return queryKey !== undefined && this.queryClient.getQueryState(queryKey) !== undefined;
   }
 
   // ---- dependencies and listeners ---------------------------------------------------------

@@ -10,6 +10,24 @@ export interface Disposable {
   dispose(): void;
 }
 
+/**
+ * A cache key: the resource first, then what tells its entries apart, as the key factories beside
+ * the records build them (`['competitions', 'list', 'ar']`). Invalidation goes by key prefix.
+ */
+export type ResourceKey = readonly (string | number | boolean | null)[];
+
+/** What a key may take from the run besides the provider's own argument. */
+export interface KeyContext {
+  /**
+   * The interface language, for lists whose texts the server writes in it. A key that reads it
+   * follows a language switch: its value is fetched again under the new language's key.
+   */
+  readonly language: string | null;
+}
+
+/** A fixed key, or one built from the run's context. */
+export type FutureKey = ResourceKey | ((context: KeyContext) => ResourceKey);
+
 interface ProviderBase {
   readonly id: number;
   readonly name: string;
@@ -19,14 +37,19 @@ interface ProviderBase {
   readonly familyKey?: string;
 }
 
+/** Plain values and view models may carry a key, so a change elsewhere can renew them by prefix. */
+interface SyncBase extends ProviderBase {
+  readonly key?: ResourceKey;
+}
+
 /** A plain value made once (a repository, a helper). */
-export interface ValueProvider<T> extends ProviderBase {
+export interface ValueProvider<T> extends SyncBase {
   readonly kind: 'value';
   readonly create: (ref: ProviderRef) => T;
 }
 
 /** A change-notifying view model; watchers rebuild when it notifies. */
-export interface NotifierProvider<T extends Listenable> extends ProviderBase {
+export interface NotifierProvider<T extends Listenable> extends SyncBase {
   readonly kind: 'notifier';
   readonly create: (ref: ProviderRef) => T;
 }
@@ -34,6 +57,8 @@ export interface NotifierProvider<T extends Listenable> extends ProviderBase {
 /** An asynchronous value, kept in the query cache. */
 export interface FutureProvider<T> extends ProviderBase {
   readonly kind: 'future';
+  /** Its cache key, from the key factory of its resource. */
+  readonly key: FutureKey;
   readonly fetch: (ref: ProviderRef) => Promise<T>;
 }
 
@@ -43,6 +68,14 @@ export type AnyProvider =
 export interface ProviderOptions {
   name?: string;
   autoDispose?: boolean;
+}
+
+export interface SyncOptions extends ProviderOptions {
+  key?: ResourceKey;
+}
+
+export interface FutureOptions extends ProviderOptions {
+  key: FutureKey;
 }
 
 let nextId = 1;
@@ -57,25 +90,27 @@ function base(options: ProviderOptions, familyKey?: string) {
   };
 }
 
+const keyOf = (key: ResourceKey | undefined) => (key === undefined ? {} : { key });
+
 export function valueProvider<T>(
   create: (ref: ProviderRef) => T,
-  options: ProviderOptions = {},
+  options: SyncOptions = {},
 ): ValueProvider<T> {
-  return { kind: 'value', create, ...base(options) };
+  return { kind: 'value', create, ...base(options), ...keyOf(options.key) };
 }
 
 export function notifierProvider<T extends Listenable>(
   create: (ref: ProviderRef) => T,
-  options: ProviderOptions = {},
+  options: SyncOptions = {},
 ): NotifierProvider<T> {
-  return { kind: 'notifier', create, ...base(options) };
+  return { kind: 'notifier', create, ...base(options), ...keyOf(options.key) };
 }
 
 export function futureProvider<T>(
   fetch: (ref: ProviderRef) => Promise<T>,
-  options: ProviderOptions = {},
+  options: FutureOptions,
 ): FutureProvider<T> {
-  return { kind: 'future', fetch, ...base(options) };
+  return { kind: 'future', fetch, key: options.key, ...base(options) };
 }
 
 /** How members of a family are told apart: by equal value, or only the very same object. */
@@ -119,14 +154,20 @@ export interface FamilyOptions extends ProviderOptions {
   keyBy?: FamilyKeying;
 }
 
+export interface FutureFamilyOptions<A> extends FamilyOptions {
+  /** The member's cache key, from its argument (and the run's context). */
+  key: (arg: A, context: KeyContext) => ResourceKey;
+}
+
 export function futureFamily<T, A>(
   fetch: (ref: ProviderRef, arg: A) => Promise<T>,
-  options: FamilyOptions = {},
+  options: FutureFamilyOptions<A>,
 ): (arg: A) => FutureProvider<T> {
-  return familyOf(options.keyBy ?? 'value', (arg: A, key) => ({
+  return familyOf(options.keyBy ?? 'value', (arg: A, familyKey) => ({
     kind: 'future' as const,
     fetch: (ref: ProviderRef) => fetch(ref, arg),
-    ...base(options, key),
+    key: (context: KeyContext) => options.key(arg, context),
+    ...base(options, familyKey),
   }));
 }
 

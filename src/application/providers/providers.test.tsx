@@ -111,7 +111,7 @@ describe('asynchronous values', () => {
   it('shows loading, then the value; a refresh keeps the value on screen until the new one arrives', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let call = 0;
-    const provider = futureProvider(() => answers[call++]!.promise);
+    const provider = futureProvider(() => answers[call++]!.promise, { key: ['answers'] });
     const container = new ProviderContainer();
     const { result } = renderHook(() => useAsync(provider), { wrapper: scope(container) });
 
@@ -136,7 +136,7 @@ describe('asynchronous values', () => {
   it('keeps an error on screen while a refresh runs', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let call = 0;
-    const provider = futureProvider(() => answers[call++]!.promise);
+    const provider = futureProvider(() => answers[call++]!.promise, { key: ['answers'] });
     const container = new ProviderContainer();
     const { result } = renderHook(() => useAsync(provider), { wrapper: scope(container) });
 
@@ -160,12 +160,15 @@ describe('asynchronous values', () => {
   it('shows loading again when a watched dependency changes', async () => {
     const session = notifierProvider(() => createStore(() => ({ user: 'guest' })));
     const pending: ReturnType<typeof deferred<string>>[] = [];
-    const provider = futureProvider((ref) => {
-      ref.watch(session);
-      const answer = deferred<string>();
-      pending.push(answer);
-      return answer.promise;
-    });
+    const provider = futureProvider(
+      (ref) => {
+        ref.watch(session);
+        const answer = deferred<string>();
+        pending.push(answer);
+        return answer.promise;
+      },
+      { key: ['forSession'] },
+    );
     const container = new ProviderContainer();
     const { result } = renderHook(() => useAsync(provider), { wrapper: scope(container) });
 
@@ -182,9 +185,10 @@ describe('asynchronous values', () => {
 
   it('fetches an auto-disposed value again after its screen left, a kept-alive one not', async () => {
     const fetches = { kept: 0, disposed: 0 };
-    const kept = futureProvider(() => Promise.resolve(++fetches.kept));
+    const kept = futureProvider(() => Promise.resolve(++fetches.kept), { key: ['kept'] });
     const disposed = futureProvider(() => Promise.resolve(++fetches.disposed), {
       autoDispose: true,
+      key: ['disposed'],
     });
     const container = new ProviderContainer();
     function Both() {
@@ -208,7 +212,9 @@ describe('asynchronous values', () => {
 
 describe('families', () => {
   it('gives one member per equal value, or per object when keyed by identity', () => {
-    const byValue = futureFamily((_ref, arg: { id: number }) => Promise.resolve(arg.id));
+    const byValue = futureFamily((_ref, arg: { id: number }) => Promise.resolve(arg.id), {
+      key: (arg) => ['byValue', arg.id],
+    });
     const byIdentity = notifierFamily((_ref, _arg: { id: number }) => counterStore(), {
       keyBy: 'identity',
     });

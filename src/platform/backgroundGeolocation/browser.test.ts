@@ -32,6 +32,7 @@ function fakeBrowser() {
   let onPosition: PositionCallback | undefined;
   let goOnline: ((connected: boolean) => void) | undefined;
   const saved = new Map<string, string>();
+  let savedStateChanged: (() => void) | undefined;
   const env: GeolocationEnvironment & { hidden: boolean } = {
     hidden: false,
     geolocation: {
@@ -47,6 +48,7 @@ function fakeBrowser() {
     },
     isHidden: () => env.hidden,
     onConnectivity: (listener) => (goOnline = listener),
+    onSavedStateChange: (listener) => (savedStateChanged = listener),
   };
   const moveTo = (metresNorth: number) =>
     onPosition?.({
@@ -57,7 +59,17 @@ function fakeBrowser() {
       },
       timestamp: 1,
     } as GeolocationPosition);
-  return { env, saved, moveTo, goOnline: (c: boolean) => goOnline?.(c) };
+  return {
+    env,
+    saved,
+    moveTo,
+    goOnline: (c: boolean) => goOnline?.(c),
+    /** Another page wrote the saved state. */
+    changeSavedState: (state: unknown) => {
+      saved.set(GEOLOCATION_STATE_KEY, JSON.stringify(state));
+      savedStateChanged?.();
+    },
+  };
 }
 
 describe('BrowserBackgroundGeolocation', () => {
@@ -152,6 +164,15 @@ describe('BrowserBackgroundGeolocation', () => {
       enabled: true,
       geofences: [],
     });
+  });
+
+  it('takes over the fences another page saved, as one service of the phone', async () => {
+    const browser = fakeBrowser();
+    const service = new BrowserBackgroundGeolocation(browser.env);
+    await service.addGeofences([fence]);
+    const replaced = { ...fence, identifier: '12' };
+    browser.changeSavedState({ enabled: true, geofences: [replaced] });
+    expect(service.geofences()).toEqual([replaced]);
   });
 
   it('starts afresh from a damaged saved record', async () => {

@@ -28,6 +28,8 @@ export interface GeolocationEnvironment {
   isHidden(): boolean;
   /** Subscribes to the browser's connectivity changes. */
   onConnectivity(listener: (connected: boolean) => void): void;
+  /** Subscribes to changes another page (the headless runtime) made to the saved state. */
+  onSavedStateChange?(listener: () => void): void;
 }
 
 function browserEnvironment(): GeolocationEnvironment {
@@ -39,6 +41,10 @@ function browserEnvironment(): GeolocationEnvironment {
       window.addEventListener('online', () => listener(true));
       window.addEventListener('offline', () => listener(false));
     },
+    onSavedStateChange: (listener) =>
+      window.addEventListener('storage', (event) => {
+        if (event.key === GEOLOCATION_STATE_KEY) listener();
+      }),
   };
 }
 
@@ -75,6 +81,11 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
     this.enabled = saved.enabled;
     this.tracker.add(saved.geofences);
     env.onConnectivity((connected) => this.changeConnectivity(connected));
+    // The service is one per phone: fences the headless runtime replaced are this page's too.
+    env.onSavedStateChange?.(() => {
+      this.tracker.clear();
+      this.tracker.add(readSaved(env.storage).geofences);
+    });
   }
 
   ready(config: GeolocationConfig): Promise<GeolocationState> {

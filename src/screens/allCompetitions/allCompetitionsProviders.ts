@@ -1,10 +1,10 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
-import { refreshOnLanguageChange } from '../../application/languageRefresh';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
 import { platform } from '../../platform/platform';
 import { internetConnectivity } from '../shared/defaultScreenServices';
 import { AllCompetitionsRepositoryImp } from './allCompetitionsRepository';
 import { createAllCompetitionsViewModel } from './allCompetitionsViewModel';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 
 export const allCompetitionScreenRepoProvider = valueProvider(
   () => new AllCompetitionsRepositoryImp(),
@@ -14,9 +14,13 @@ export const allCompetitionScreenRepoProvider = valueProvider(
 /** Every competition; the tab lives as long as the main tabs, and so does this list. */
 export const allCompetitionScreenGetCompetitionsFutureProvider = futureProvider(
   (ref) => ref.read(allCompetitionScreenRepoProvider).getAllCompetitions(),
-  { name: 'allCompetitionScreenGetCompetitionsFutureProvider', autoDispose: true },
+  {
+    name: 'allCompetitionScreenGetCompetitionsFutureProvider',
+    autoDispose: true,
+    // The texts come in the interface language: a language switch fetches the list again.
+    key: ({ language }) => competitionCacheKeys.list(language),
+  },
 );
-refreshOnLanguageChange(allCompetitionScreenGetCompetitionsFutureProvider);
 
 /** The tab's advertisements, for a guest or a signed-in user as the session was at the fetch. */
 export const allCompetitionCarouselFutureProvider = futureProvider(
@@ -27,7 +31,7 @@ export const allCompetitionCarouselFutureProvider = futureProvider(
     const consumerId = await session.getConsumerId();
     return repository.getCompetitionAdvertisements({ consumerId: String(consumerId) });
   },
-  { name: 'allCompetitionCarouselFutureProvider' },
+  { name: 'allCompetitionCarouselFutureProvider', key: competitionCacheKeys.advertisements },
 );
 
 /** The selected status and the busy flag, kept for the whole run. */

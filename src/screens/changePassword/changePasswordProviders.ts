@@ -3,6 +3,7 @@ import { futureProvider, notifierProvider, valueProvider } from '../../applicati
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { ChangePasswordRepositoryImpl } from './changePasswordRepository';
 import { createChangePasswordViewModel } from './changePasswordViewModel';
+import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
 
 const changePasswordRepositoryProvider = valueProvider(() => new ChangePasswordRepositoryImpl(), {
   name: 'changePasswordRepositoryProvider',
@@ -14,7 +15,11 @@ export const getUserDataForCmpleteDataFutureProvider = futureProvider(
     const consumerId = await ref.read(globalChangeNotifierProvider).getConsumerId();
     return ref.read(changePasswordRepositoryProvider).getConsumerInfo(consumerId ?? 0);
   },
-  { name: 'getUserDataForCmpleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'getUserDataForCmpleteDataFutureProvider',
+    autoDispose: true,
+    key: profileCacheKeys.consumerInfo,
+  },
 );
 
 /** The change-password form's state, fresh for each visit. */

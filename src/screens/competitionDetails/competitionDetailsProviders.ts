@@ -11,6 +11,7 @@ import {
   type LocationAccess,
 } from './competitionDetailsViewModel';
 import { showNotAvailableSheet } from './NotAvailableSheet';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 
 export const competitionDetailsScreenRepoProvider = valueProvider(
   () => new CompetitionDetailsRepositoryImp(),
@@ -28,7 +29,11 @@ export const competitionDetailsScreenGetDetailsFutureProvider = futureFamily(
       .read(competitionDetailsScreenRepoProvider)
       .getCompetitionDetails(consumerId, ids.vantilId, ids.eServiceId);
   },
-  { name: 'competitionDetailsScreenGetDetailsFutureProvider', autoDispose: true },
+  {
+    name: 'competitionDetailsScreenGetDetailsFutureProvider',
+    autoDispose: true,
+    key: (ids) => competitionCacheKeys.details(ids.vantilId, ids.eServiceId),
+  },
 );
 
 /** Until the foreground location service is part of the platform, the check cannot run. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useAsync, useSelect } from '../../application/providers';
 import type { PickerListName } from '../../helpers/selection/completionPickers';
 import { CompletionPickerSheet } from '../../widgets/pickers/CompletionPickerSheet';
@@ -39,7 +40,7 @@ function IdTypeSheet() {
 }
 
 /** The sheets of the known number's form; each watches its own lookup while it is open. */
-export const enteringPickerSheets: Record<PickerListName, () => React.ReactNode> = {
+export const enteringPickerSheets: Record<PickerListName, () => ReactNode> = {
   country: CountrySheet,
   city: CitySheet,
   nationality: NationalitySheet,

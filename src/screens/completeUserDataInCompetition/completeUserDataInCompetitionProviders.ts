@@ -8,6 +8,8 @@ import {
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { completeUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
 import { createCompleteUserDataInCompetitionViewModel } from './completeUserDataInCompetitionViewModel';
+import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
+import { lookupCacheKeys } from '../../models/accounts/lookupCacheKeys';
 
 export const completeUserDataInCompetitionRepositoryProvider = valueProvider(
   () => completeUserDataInCompetitionRepository(),
@@ -22,7 +24,11 @@ export const getUserDataForCmpleteDataFutureProvider = futureProvider(
     const consumerId = await ref.read(globalChangeNotifierProvider).getConsumerId();
     return ref.read(repository).getConsumerInfo(consumerId ?? 0);
   },
-  { name: 'getUserDataForCmpleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'getUserDataForCmpleteDataFutureProvider',
+    autoDispose: true,
+    key: profileCacheKeys.consumerInfo,
+  },
 );
 
 export const completeUserDataInCompetitionChangeNotifierProvider = notifierProvider(
@@ -38,25 +44,45 @@ export const completeUserDataInCompetitionChangeNotifierProvider = notifierProvi
 // Fetched with the form and kept while it is shown; the cities each time their sheet opens.
 export const countryForRegistrationInCompleteDataFutureProvider = futureProvider(
   (ref) => ref.read(repository).getcountriesList(),
-  { name: 'countryForRegistrationInCompleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'countryForRegistrationInCompleteDataFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.countries,
+  },
 );
 
 export const cityForRegistrationInCompleteDataFutureProvider = futureFamily(
   (ref, countryId: string) => ref.read(repository).getCitiesList(countryId),
-  { name: 'cityForRegistrationInCompleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'cityForRegistrationInCompleteDataFutureProvider',
+    autoDispose: true,
+    key: (countryId) => lookupCacheKeys.cities(countryId),
+  },
 );
 
 export const nationalityForRegistrationInCompleteDataFutureProvider = futureProvider(
   (ref) => ref.read(repository).getNationalitiesList(),
-  { name: 'nationalityForRegistrationInCompleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'nationalityForRegistrationInCompleteDataFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.nationalities,
+  },
 );
 
 export const userIdTypeForRegistrationInCompleteDataFutureProvider = futureProvider(
   (ref) => ref.read(repository).getUserIdnetityTypeList(),
-  { name: 'userIdTypeForRegistrationInCompleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'userIdTypeForRegistrationInCompleteDataFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.identityTypes,
+  },
 );
 
 export const gendersForRegistrationInCompleteDataFutureProvider = futureProvider(
   (ref) => ref.read(repository).getGenderTypesList(),
-  { name: 'gendersForRegistrationInCompleteDataFutureProvider', autoDispose: true },
+  {
+    name: 'gendersForRegistrationInCompleteDataFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.genderTypes,
+  },
 );

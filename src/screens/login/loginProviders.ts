@@ -2,6 +2,7 @@ import { futureProvider, notifierProvider, valueProvider } from '../../applicati
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { LoginRepositoryImpl } from './loginRepository';
 import { createLoginViewModel } from './loginViewModel';
+import { lookupCacheKeys } from '../../models/accounts/lookupCacheKeys';
 
 export const loginScreenRepoProvider = valueProvider(() => new LoginRepositoryImpl(), {
   name: 'loginScreenRepoProvider',
@@ -10,7 +11,11 @@ export const loginScreenRepoProvider = valueProvider(() => new LoginRepositoryIm
 /** The countries of the sign-in screen, fetched afresh for each visit. */
 export const loginScreenGetCountryCodesFutureProvider = futureProvider(
   (ref) => ref.read(loginScreenRepoProvider).getCountriesInfo(),
-  { name: 'loginScreenGetCountryCodesFutureProvider', autoDispose: true },
+  {
+    name: 'loginScreenGetCountryCodesFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.countries,
+  },
 );
 
 /** The screen's country choice and typed number, fresh for each visit. */

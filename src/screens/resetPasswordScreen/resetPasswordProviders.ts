@@ -2,6 +2,7 @@ import { futureProvider, notifierProvider, valueProvider } from '../../applicati
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { ResetPasswordRepositoryImpl } from './resetPasswordRepository';
 import { createResetPasswordViewModel } from './resetPasswordViewModel';
+import { lookupCacheKeys } from '../../models/accounts/lookupCacheKeys';
 
 export const resetPasswordScreenRepo = valueProvider(() => new ResetPasswordRepositoryImpl(), {
   name: 'resetPasswordScreenRepo',
@@ -10,7 +11,11 @@ export const resetPasswordScreenRepo = valueProvider(() => new ResetPasswordRepo
 /** The countries of the mobile-number choice, fetched for each visit. */
 export const resetPasswordScreenGetCountryCodesFutureProvider = futureProvider(
   (ref) => ref.read(resetPasswordScreenRepo).getCountriesInfo(),
-  { name: 'resetPasswordScreenGetCountryCodesFutureProvider', autoDispose: true },
+  {
+    name: 'resetPasswordScreenGetCountryCodesFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.countries,
+  },
 );
 
 /** The reset request's state: each visit starts with the e-mail choice and empty fields. */

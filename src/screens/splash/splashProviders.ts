@@ -14,6 +14,8 @@ import { subscribeToLanguageTopic } from './splashNavigation';
 import { SplashRepositoryImpl, type SplashRepository } from './splashRepository';
 import { SplashSession } from './splashViewModel';
 import { buildVersionRecord } from './versionRecord';
+import { deviceCacheKeys } from '../../models/accounts/deviceCacheKeys';
+import { sessionCacheKeys } from '../../models/accounts/sessionCacheKeys';
 
 /** How long the splash waits, at least, for its two answers. */
 export const splashWaits = { firstRunMs: 4_000, signedInMs: 6_000 } as const;
@@ -33,7 +35,7 @@ export const isFirstTimeFutureProvider = futureProvider(
     await delay(splashWaits.firstRunMs);
     return ref.read(splashScreenRepositoryProvider).isFirstTimeOpeningTheApplication();
   },
-  { name: 'isFirstTimeFutureProvider' },
+  { name: 'isFirstTimeFutureProvider', key: deviceCacheKeys.firstRun },
 );
 
 /** Whether a user is signed in; answered 6 s after the first ask, after the one-time sign-out. */
@@ -43,7 +45,7 @@ export const getIsLoggedInSplashFutureProvider = futureProvider(
     await delay(splashWaits.signedInMs);
     return session.getLoggedInStatus();
   },
-  { name: 'getIsLoggedInSplashFutureProvider' },
+  { name: 'getIsLoggedInSplashFutureProvider', key: sessionCacheKeys.signedInAtStart },
 );
 
 /** Posts the client's version record; its outcome changes nothing on the splash. */
@@ -60,7 +62,7 @@ export const sendDeviceInfoFutureProvider = futureProvider(
     });
     return ref.read(splashScreenRepositoryProvider).getAppVersion(record);
   },
-  { name: 'sendDeviceInfoFutureProvider' },
+  { name: 'sendDeviceInfoFutureProvider', key: deviceCacheKeys.versionReport },
 );
 
 /** The splash's session over this run's services; `openLink` opens a link's screen. */

@@ -1,0 +1,4 @@
+/** Cache keys of the signed-in user's favourite vouchers: a change of one renews them all. */
+export const favouriteCacheKeys = {
+  all: ['favourites'],
+} as const;
