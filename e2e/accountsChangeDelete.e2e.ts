@@ -87,7 +87,10 @@ test('deletes the account with its code, and the number then signs up anew', asy
   await expectRoute(page, '/otpScreen');
   const [signIn] = await requestsTo(demo, '/DeleteAccountConfirmation');
   const bearer = header(signIn!, 'Authorization')!.slice('Bearer '.length);
-  expectNoSecrets(lines, [seeded.password, bearer, seeded.codes.deletion]);
+  // Every code typed here, as typed and as sent (a number, so without its leading zeros).
+  const typedCodes = ['1111', seeded.codes.deletion];
+  const sentCodes = typedCodes.map((code) => `OTP=${Number(code)}`);
+  expectNoSecrets(lines, [seeded.password, bearer, ...typedCodes, ...sentCodes]);
 });
 
 test('a refused session on the deletion check signs the user out', async ({ page, demo }) => {

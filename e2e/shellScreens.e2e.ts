@@ -32,6 +32,19 @@ for (const language of ['ar', 'en'] as const) {
       await shot(page, language, '4-guest-entry');
     });
 
+    test('the start-up error toast, centred', async ({ page }) => {
+      // A point-of-interest service that never answers runs out start-up's time limit.
+      await page.route('**/poi/ActivePoIs**', () => undefined);
+      await startClient(page, { language });
+      const toast = page.getByTestId('error-toast');
+      await expect(toast).toBeVisible({ timeout: 10_000 });
+      const box = (await toast.boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(1);
+      expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(1);
+      await shot(page, language, '9-startup-toast');
+    });
+
     test('the main tabs with the exit message', async ({ page }) => {
       await startClient(page, { language, stored: { ...afterOnboarding, is_logged_in: 'true' } });
       await passSplash(page);

@@ -11,7 +11,10 @@ import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
 import { BrowserLocalisation } from './localisation/browser';
 import { BrowserLocalNotifications } from './localNotifications/browser';
+import { LaunchActionListener } from './localNotifications/launchAction';
+import { Capacitor } from '@capacitor/core';
 import { BrowserMap } from './map/browser';
+import { BrowserImagePicker } from './imagePicker/browser';
 import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -46,6 +49,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  imagePicker: BrowserImagePicker;
   barcodeScanner: BrowserBarcodeScanner;
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
@@ -72,7 +76,12 @@ export function createBrowserServices(
     keyValueStore,
     secureStorage: new BrowserSecureStorage(),
     deviceDetails,
-    localNotifications: new BrowserLocalNotifications(launch),
+    // The plugin holds a launch tap for the first listener: it is attached here, first thing.
+    localNotifications: new BrowserLocalNotifications(
+      launch,
+      undefined,
+      Capacitor.isNativePlatform() ? new LaunchActionListener() : undefined,
+    ),
     pushMessaging: new BrowserPushMessaging(keyValueStore, launch),
     analytics: new BrowserAnalytics(),
     crashReporting: new BrowserCrashReporting(),
@@ -87,6 +96,7 @@ export function createBrowserServices(
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    imagePicker: new BrowserImagePicker(),
     barcodeScanner: new BrowserBarcodeScanner(),
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),

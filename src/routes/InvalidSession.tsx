@@ -4,8 +4,11 @@ import { useProviderContainer } from '../application/providers';
 import { InvalidTokenRouterHelper } from './invalidSessionReaction';
 import { useRouteHandle } from './navigator';
 
-/** Drawn where a lookup failed on an invalid session: runs the reaction once and shows nothing. */
-export function InvalidSession() {
+/**
+ * Drawn where a lookup failed on an invalid session: runs the reaction once and shows nothing.
+ * `refusal` is the lookup's `InvalidTokenException`.
+ */
+export function InvalidSession({ refusal }: { refusal?: unknown }) {
   const handle = useRouteHandle();
   const container = useProviderContainer();
   useEffect(() => {
@@ -13,7 +16,8 @@ export function InvalidSession() {
       handle,
       container.read(globalChangeNotifierProvider),
       container,
+      refusal,
     );
-  }, [handle, container]);
+  }, [handle, container, refusal]);
   return null;
 }

@@ -8,6 +8,7 @@ import { initTranslations } from '../application/i18n/i18n';
 import { ProviderContainer } from '../application/providers';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { bannerStore } from '../widgets/banners/bannerStore';
+import { refusalOf } from '../helpers/httpHelper/refusedSession';
 import { InvalidDataRouterHelper, InvalidTokenRouterHelper } from './invalidSessionReaction';
 import { nextFrame, NavigatorView, StackNavigator, type RouteHandle } from './navigator';
 
@@ -76,6 +77,53 @@ describe('InvalidTokenRouterHelper', () => {
     await settle();
     unsubscribe();
     expect(pushes).toBe(1);
+  });
+});
+
+describe('InvalidTokenRouterHelper once per session', () => {
+  const refusalWith = (token: string | null) =>
+    refusalOf(token === null ? [] : [['Authorization', `Bearer ${token}`]]);
+
+  function react(context: ReturnType<typeof setUp>, refusal: unknown) {
+    const { container, handle } = context;
+    bannerStore.setState({ banner: null });
+    InvalidTokenRouterHelper.goToMainScreen(
+      handle,
+      container.read(globalChangeNotifierProvider),
+      container,
+      refusal,
+    );
+  }
+
+  it.each([
+    { name: 'the current token', refusal: () => refusalWith('t'), ends: true },
+    { name: 'an error from elsewhere', refusal: () => new Error('no record'), ends: true },
+    { name: 'an earlier session’s token', refusal: () => refusalWith('old'), ends: false },
+    { name: 'a request sent without a token', refusal: () => refusalWith(null), ends: false },
+  ])('a refusal of $name ends the session: $ends', async ({ refusal, ends }) => {
+    const context = setUp();
+    react(context, refusal());
+    await settle();
+    expect(context.names()).toEqual(
+      ends ? ['/mainTabsScreen'] : ['/mainTabsScreen', '/voucherDetailsScreen'],
+    );
+    expect(context.keyValueStore.getBool('is_logged_in')).toBe(!ends);
+    expect(context.secureStorage.values.has('TOKEN_INFO')).toBe(!ends);
+    expect(bannerStore.getState().banner?.text).toBe(ends ? 'Token is invalid' : undefined);
+  });
+
+  it('ignores a late refusal once the session it answered is over', async () => {
+    const context = setUp();
+    react(context, refusalWith('t'));
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    void context.navigator.pushNamed('/voucherDetailsScreen');
+    await settle();
+
+    react(context, refusalWith('t'));
+    await settle();
+    expect(context.names()).toEqual(['/mainTabsScreen', '/voucherDetailsScreen']);
+    expect(bannerStore.getState().banner).toBeNull();
   });
 });
 

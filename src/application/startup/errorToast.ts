@@ -12,9 +12,12 @@ export function showErrorToast(text: string, doc: Document = document): void {
   toast.textContent = text;
   Object.assign(toast.style, {
     position: 'fixed',
-    insetBlockStart: '50%',
-    insetInlineStart: '50%',
+    // Physical sides: the translation moves left in either reading direction.
+    top: '50%',
+    left: '50%',
     transform: 'translate(-50%, -50%)',
+    // As wide as its text up to 80 % of the screen, not just the half right of its left edge.
+    width: 'max-content',
     maxWidth: '80vw',
     padding: '8px 16px',
     borderRadius: '20px',

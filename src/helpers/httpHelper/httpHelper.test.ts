@@ -4,6 +4,7 @@ import { ClientException } from './clientException';
 import { REQUEST_TIMEOUT_MS, type Transport } from './exchange';
 import { HttpHelper, RequestType } from './httpHelper';
 import { LOGGED_BODY_LIMIT } from './logMasking';
+import { tokenRefusedBy } from './refusedSession';
 import {
   answeringTransport,
   captureLog,
@@ -114,6 +115,21 @@ describe.each(transports)('HttpHelper.invokeHttp status mapping over $name', ({ 
   it('turns any other failure of the exchange into notFoundException', async () => {
     const transport: Transport = () => Promise.reject(new RangeError('unexpected'));
     await expect(get(transport)).rejects.toBeInstanceOf(notFoundException);
+  });
+});
+
+describe('HttpHelper.invokeHttp refusals', () => {
+  it.each([
+    ['a signed-in request', { ...headers, Authorization: 'Bearer tok-9' }, 'tok-9'],
+    ['a request without a token', headers, null],
+  ])('remember the token of %s, without carrying it', async (_, sent, token) => {
+    const { transport } = answeringTransport(() => jsonAnswer('{}', 401));
+    const failure = await HttpHelper.invokeHttp(url, RequestType.get, sent, { transport }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(InvalidTokenException);
+    expect(tokenRefusedBy(failure)).toBe(token);
+    expect(`${String(failure)} ${JSON.stringify(failure)}`).not.toContain('tok-9');
   });
 });
 

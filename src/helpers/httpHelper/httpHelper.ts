@@ -4,6 +4,7 @@ import { ClientException } from './clientException';
 import { sendRequest, type HttpAnswer, type HttpRequest, type SendOptions } from './exchange';
 import { httpLog } from './httpLog';
 import { LoggingInterceptor } from './loggingInterceptor';
+import { refusalOf } from './refusedSession';
 import { decodeBody } from './responseText';
 
 export const RequestType = { get: 'get', post: 'post' } as const;
@@ -55,7 +56,7 @@ export class HttpHelper {
       const answer = interceptor.onAnswer(await sendRequest(request, sendOptions));
       if (answer.status === 401) {
         httpLog.debug('401 error');
-        throw new InvalidTokenException();
+        throw refusalOf(request.headers);
       }
       if (answer.status === 200) return answer;
       httpLog.debug(`error is ${answer.status}`);

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { BoundedLog } from '../boundedLog';
 import { readTestLaunch } from '../testLaunch';
+import { payloadOf, type LaunchActionListener } from './launchAction';
 import type {
   LaunchDetails,
   LocalNotification,
@@ -46,16 +47,10 @@ export class NotificationTray {
   }
 }
 
-function payloadOf(action: ActionPerformed): string | null {
-  const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)
-    ?.payload;
-  return typeof payload === 'string' ? payload : null;
-}
-
 /**
  * Local notifications: the Local Notifications plugin on Android, the browser's Notification API
- * elsewhere. On Android the plugin hands the tap that started the client to the tap handler once
- * it is registered; in the browser, a browser test's launch object stands in for that tap.
+ * elsewhere. On Android the tap that started the client comes from the launch listener attached
+ * at start-up (`launchAction`); in the browser, a browser test's launch object stands in for it.
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private onTap: ((tap: NotificationTap) => void) | undefined;
@@ -67,12 +62,15 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     private readonly tray = new NotificationTray(
       typeof localStorage === 'undefined' ? undefined : localStorage,
     ),
+    private readonly launchAction?: LaunchActionListener,
   ) {}
 
   async initialize(options: { smallIcon: string; onTap: (tap: NotificationTap) => void }) {
     this.onTap = options.onTap;
     this.smallIcon = options.smallIcon;
-    if (Capacitor.isNativePlatform()) {
+    if (this.launchAction) {
+      this.launchAction.forwardTaps((payload) => this.tap(payload));
+    } else if (Capacitor.isNativePlatform()) {
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
         this.tap(payloadOf(action)),
       );
@@ -80,6 +78,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   getLaunchDetails(): Promise<LaunchDetails> {
+    if (this.launchAction) return this.launchAction.launchDetails();
     const payload = this.launch.notificationPayload;
     return Promise.resolve(
       payload === undefined

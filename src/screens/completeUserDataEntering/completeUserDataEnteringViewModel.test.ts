@@ -84,11 +84,8 @@ describe('the send of the known number form', () => {
     await setup.settle();
     expect(setup.s().cannotPressAnything).toBe(false);
     expect(setup.banners).toEqual(banners);
-    const expected =
-      failure instanceof InvalidTokenException
-        ? ['/mainTabsScreen']
-        : ['/completeUserDataEnteringScreen'];
-    expect(setup.routes().map((r) => r.name)).toEqual(expected);
+    // Nobody is signed in on this form, so a refusal has no session to end: the form stays.
+    expect(setup.routes().map((r) => r.name)).toEqual(['/completeUserDataEnteringScreen']);
   });
 });
 

@@ -39,6 +39,16 @@ describe('the deletion code', () => {
     expect(setup.banners).toEqual([{ tone: 'success', key: 'account_has_been_deleted' }]);
   });
 
+  it('ends the session through the sign-out even when a write of it fails', async () => {
+    const setup = await setUp({ Data: 1 });
+    const oldSession = setup.container.read(globalChangeNotifierProvider);
+    setup.platform.keyValueStore.failWrites = true;
+    await setup.confirm('0042');
+    expect(setup.container.read(globalChangeNotifierProvider)).not.toBe(oldSession);
+    expect(setup.platform.secureStorage.values.has('TOKEN_INFO')).toBe(false);
+    expect(setup.routes().map((r) => r.name)).toEqual(['/loginOrSkipScreen']);
+  });
+
   it('keeps a refused code in its boxes and sends it again on the next tap', async () => {
     const setup = await setUp({ Data: 0 }, { Data: 0 });
     await setup.confirm('1234');

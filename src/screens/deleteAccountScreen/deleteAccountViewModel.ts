@@ -46,7 +46,12 @@ export function createDeleteAccountVerificationNotifier(
           },
           onFailure(error) {
             if (!(error instanceof InvalidTokenException)) return false;
-            InvalidTokenRouterHelper.goToMainScreen(screen.handle, session, screen.container);
+            InvalidTokenRouterHelper.goToMainScreen(
+              screen.handle,
+              session,
+              screen.container,
+              error,
+            );
             return true;
           },
         });

@@ -62,6 +62,26 @@ describe('OnBoardingScreen', () => {
     expect([page(), activePill()]).toEqual([2, 2]);
   });
 
+  it('keeps the page of "next" while the pages scroll there, so a press moves exactly one page', async () => {
+    await open();
+    const pageView = screen.getByTestId('onboarding').firstElementChild as HTMLElement;
+    Object.defineProperty(pageView, 'clientWidth', { value: 375 });
+    const scrollTo = (pages: number) => {
+      pageView.scrollLeft = -375 * pages;
+      fireEvent.scroll(pageView);
+    };
+    await tap('onboarding-next');
+    scrollTo(0.3);
+    expect([page(), activePill()]).toEqual([1, 1]);
+    await tap('onboarding-next');
+    scrollTo(1);
+    scrollTo(1.6);
+    expect([page(), activePill()]).toEqual([2, 2]);
+    scrollTo(2);
+    expect(page()).toBe(2);
+    expect(screen.queryByTestId('location-dialog')).toBeNull();
+  });
+
   it('opens the dialog with "skip" on the first page; a tap outside closes it and stays', async () => {
     const app = await open();
     await tap('onboarding-skip');

@@ -32,6 +32,8 @@ export default function OnBoardingScreen() {
   const viewModel = useWatch(onBoardingViewModelProvider);
   const [currentPage, setCurrentPage] = useState(0);
   const pageView = useRef<HTMLDivElement>(null);
+  /** The page an animated move of "next" is on its way to; the scroll positions it passes do not count. */
+  const heading = useRef<number | null>(null);
   const finishing = useRef(false);
 
   const onOkay = () => {
@@ -47,20 +49,39 @@ export default function OnBoardingScreen() {
       builder: () => <LocationAccessDialog onOkay={onOkay} />,
     });
 
-  const onSwiped = () => {
+  /** The page the view rests on, or null while it is between pages. */
+  const restingPage = (): number | null => {
     const view = pageView.current;
-    if (!view || view.clientWidth === 0) return;
+    if (!view || view.clientWidth === 0) return null;
     // Right-to-left pages scroll to negative offsets.
-    const page = Math.round(Math.abs(view.scrollLeft) / view.clientWidth);
-    setCurrentPage(Math.min(Math.max(page, 0), lastPage));
+    const position = Math.abs(view.scrollLeft) / view.clientWidth;
+    const page = Math.min(Math.max(Math.round(position), 0), lastPage);
+    return Math.abs(position - page) < 0.02 ? page : null;
+  };
+
+  // The indicator follows the page scrolled to, never the positions passed on the way.
+  const onSwiped = () => {
+    const page = restingPage();
+    if (page === null || (heading.current !== null && page !== heading.current)) return;
+    heading.current = null;
+    setCurrentPage(page);
+  };
+
+  // A scroll that ended elsewhere than it was heading (the user took over) settles there.
+  const onScrollEnd = () => {
+    heading.current = null;
+    const page = restingPage();
+    if (page !== null) setCurrentPage(page);
   };
 
   const next = () => {
-    if (currentPage >= lastPage) {
+    const from = heading.current ?? currentPage;
+    if (from >= lastPage) {
       showLocationDialog();
       return;
     }
-    const page = currentPage + 1;
+    const page = from + 1;
+    heading.current = page;
     setCurrentPage(page);
     pageView.current?.children[page]?.scrollIntoView({
       behavior: 'smooth',
@@ -71,7 +92,7 @@ export default function OnBoardingScreen() {
 
   return (
     <div className={styles.screen} data-testid="onboarding" data-page={currentPage}>
-      <div className={styles.pageView} ref={pageView} onScroll={onSwiped}>
+      <div className={styles.pageView} ref={pageView} onScroll={onSwiped} onScrollEnd={onScrollEnd}>
         {onBoardingPages.map((page) => (
           <section key={page.title} className={styles.page}>
             <div className={styles.panel}>

@@ -40,7 +40,7 @@ export function noInternetPanel({ retry }: FailedValue): ReactNode {
 /** The rule every screen follows unless it names a branch of its own. */
 export const defaultProviderStates: ProviderStateBranches = {
   loading: () => <ScreenLoading />,
-  invalidToken: () => <InvalidSession />,
+  invalidToken: ({ error }) => <InvalidSession refusal={error} />,
   notFound: noInternetPanel,
   otherError: () => null,
 };

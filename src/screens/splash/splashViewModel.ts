@@ -24,15 +24,14 @@ export interface SplashSessionDeps {
 export const pushListeningDelayMs = 1_000;
 
 /**
- * The link that launched the client is asked for once per process and followed once, by the
- * splash that is shown when the answer comes.
+ * The link that launched the client is asked for by the first splash of the process only, and
+ * followed only while that splash is still shown when the answer comes.
  */
-const launchLink: { request?: Promise<string | null>; followed: boolean } = { followed: false };
+const launchLink = { asked: false };
 
 /** For tests that start several processes' worth of splashes. */
 export function forgetLaunchLink(): void {
-  launchLink.request = undefined;
-  launchLink.followed = false;
+  launchLink.asked = false;
 }
 
 /** The pending target of a push message; undefined when it names neither a competition nor a voucher. */
@@ -66,7 +65,7 @@ export class SplashSession {
     const timer = setTimeout(() => this.listenForPushMessages(), pushListeningDelayMs);
     this.cleanups.push(() => clearTimeout(timer));
     deps.engagement.setPushClickedHandler(deps.pushClickHandler);
-    if (!launchLink.followed) void this.followLaunchLink();
+    if (!launchLink.asked) void this.followLaunchLink();
     this.cleanups.push(openLinksFromSplash((target) => this.whileShown(target)));
     this.firstStartMarker = deps.keyValueStore.getString(shellKeys.firstStart);
   }
@@ -108,17 +107,16 @@ export class SplashSession {
   }
 
   private async followLaunchLink(): Promise<void> {
+    // Marked before asking, so a later splash of this run never follows the launch link again.
+    launchLink.asked = true;
     let link: string | null;
     try {
-      launchLink.request ??= this.deps.appEvents.getLaunchUrl();
-      link = await launchLink.request;
+      link = await this.deps.appEvents.getLaunchUrl();
     } catch {
-      launchLink.followed = true;
       console.log('Failed to receive initial uri');
       return;
     }
-    if (launchLink.followed || !this.shown) return;
-    launchLink.followed = true;
+    if (!this.shown) return;
     if (link === null) {
       console.log('Null Initial URI received');
       return;

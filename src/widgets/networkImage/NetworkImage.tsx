@@ -9,7 +9,8 @@ export interface NetworkImageProps {
   /** CSS lengths of the image's box; a number is in pixels. */
   width?: number | string;
   height?: number | string;
-  fit?: CSSProperties['objectFit'];
+  /** How the picture fills its box; "fitWidth" spans the width and centres, clipping the height. */
+  fit?: CSSProperties['objectFit'] | 'fitWidth';
   /** Shown in the box while the picture loads; the shared placeholder picture by default. */
   placeholder?: ReactNode;
   /** Shown instead of the box when the picture cannot be loaded; the app icon by default. */
@@ -17,6 +18,17 @@ export interface NetworkImageProps {
   className?: string;
   alt?: string;
   'data-testid'?: string;
+}
+
+function fitStyle(fit: NonNullable<NetworkImageProps['fit']>): CSSProperties {
+  if (fit !== 'fitWidth') return { objectFit: fit };
+  return {
+    width: '100%',
+    height: 'auto',
+    top: '50%',
+    bottom: 'auto',
+    transform: 'translateY(-50%)',
+  };
 }
 
 /** A picture from the network with a placeholder while it loads and a fallback when it fails. */
@@ -56,7 +68,7 @@ export function NetworkImage({
           src={src}
           alt={alt}
           className={styles.picture}
-          style={{ objectFit: fit, opacity: showsPicture ? 1 : 0 }}
+          style={{ ...fitStyle(fit), opacity: showsPicture ? 1 : 0 }}
           onLoad={() => setLoaded(src)}
           onError={() => setFailed(src)}
           draggable={false}

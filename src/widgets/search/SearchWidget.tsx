@@ -30,8 +30,9 @@ export function SearchWidget({ text, onChanged, hintText }: SearchWidgetProps) {
         ref={field}
         className={styles.field}
         type="text"
-        inputMode="search"
-        enterKeyHint="search"
+        // A plain text keyboard with suggestions: the list filters as the user types.
+        inputMode="text"
+        enterKeyHint="done"
         autoCorrect="on"
         spellCheck
         value={typed}

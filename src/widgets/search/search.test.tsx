@@ -30,6 +30,14 @@ describe('SearchWidget', () => {
     expect(field()).not.toHaveFocus();
   });
 
+  it('asks for a plain text keyboard with autocorrection and suggestions', () => {
+    render(<SearchWidget text="" hintText="Search" onChanged={() => {}} />);
+    expect(field()).toHaveAttribute('type', 'text');
+    expect(field()).toHaveAttribute('inputmode', 'text');
+    expect(field()).toHaveAttribute('autocorrect', 'on');
+    expect(field()).toHaveAttribute('spellcheck', 'true');
+  });
+
   it('shows the clear mark only while its text is not empty', () => {
     const { rerender } = render(<SearchWidget text="" hintText="Search" onChanged={() => {}} />);
     expect(screen.queryByTestId('search-clear')).toBeNull();

@@ -15,7 +15,7 @@ export function CorprateLogo({ logo }: { logo: string | null }) {
           url={logo}
           width="calc(20 * var(--sp))"
           height="calc(20 * var(--sp))"
-          fit="contain"
+          fit="fitWidth"
           className={styles.logo}
           errorFallback={<AssetPicture path={AppImages.icAppIcon} className={styles.fallback} />}
         />

@@ -12,6 +12,7 @@ import { AppIcons } from '../assets/appIcons';
 import { BannerOverlay } from '../banners/BannerOverlay';
 import { clearBanner } from '../banners/bannerStore';
 import { installImageCache } from '../networkImage/cache/imageCacheInstance';
+import { CorprateLogo } from './CorprateLogo';
 import { FavCircleWidget } from './FavCircleWidget';
 import { FullWidthDistanceVoucherCard } from './FullWidthDistanceVoucherCard';
 import { FullWidthVoucherCard } from './FullWidthVoucherCard';
@@ -162,6 +163,17 @@ describe('FullWidthVoucherCard', () => {
     const logoTab = screen.getByTestId('corporate-logo').parentElement!;
     for (const element of [badge, logoTab]) expect(element).toHaveAttribute('data-edge', edge);
     await act(() => setLanguage('en'));
+  });
+});
+
+describe('CorprateLogo', () => {
+  it('fits the logo to the width of its circle and centres it', async () => {
+    await renderSettled(<CorprateLogo logo="https://cdn.vantil.example/logo.png" />);
+    const logo = screen
+      .getByTestId('corporate-logo')
+      .querySelector('img[src="https://cdn.vantil.example/logo.png"]') as HTMLImageElement;
+    expect(logo).toHaveStyle({ width: '100%', height: 'auto', transform: 'translateY(-50%)' });
+    expect(logo.style.objectFit).toBe('');
   });
 });
 
