@@ -10,8 +10,8 @@ import {
   signInThroughScreens,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
 import { competitionRecord } from './support/competitionSteps.ts';
+import { expect, test } from './support/fixtures.ts';
 import { hooks } from './support/hooks.ts';
 import {
   choose,
