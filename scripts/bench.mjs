@@ -1,0 +1,448 @@
+// `npm run bench`: builds the client for production, serves it beside a one-line static page,
+// and measures both in one interleaved run in headless Chromium at a phone viewport with a 4x CPU
+// slow-down. Prints medians, as ratios to the static page where it has the same figure. Not a
+// test: it passes or fails nothing; the README says how to read it.
+// Functions passed to the page run in the browser, with its globals:
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { spawn } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { buildForProduction, firstRouteBudgetBytes, measureFirstRoute } from './lib/firstRoute.mjs';
+import { ensureChromium, ensureDependencies, root } from './lib/setup.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const clientPort = Number(process.env.BENCH_PORT ?? 4418);
+const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4419);
+const cpuSlowdown = 4;
+/** The splash's fixed wait for the signed-in answer. */
+const splashWaitMs = 6_000;
+const listLength = 1_000;
+const pushPopCycles = 100;
+const staticPage = 'bench-static.html';
+
+const phone = {
+  viewport: { width: 375, height: 900 },
+  screen: { width: 375, height: 900 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar',
+};
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** Serves a folder as is (no compression, no caching), unknown paths as the client's page. */
+function serve(folder, port) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function startDemoService() {
+  // One process (no npx wrapper), so stopping it stops the service.
+  const args = ['--import', 'tsx', 'demo-service/src/main.ts', '--port', String(demoPort)];
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`the demo service stopped (${code})`)));
+  });
+}
+
+/** Runs in every page before its scripts: stamps paints, long tasks and the screens that show. */
+function recordInPage(watched) {
+  const bench = { marks: {}, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') bench.marks.firstPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (name in bench.marks || !document.querySelector(selector)) continue;
+      bench.marks[name] = null;
+      // Counted when the frame that shows it is drawn.
+      requestAnimationFrame(() => (bench.marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+const watched = {
+  splash: '[data-testid="splash-loading"]',
+  onboarding: '[data-testid="onboarding"] h1',
+  guestEntry: '[data-testid="login-or-skip"]',
+};
+
+/** What a guest who has been through onboarding has stored. */
+function seedGuest() {
+  if (sessionStorage.getItem('bench-seeded')) return;
+  sessionStorage.setItem('bench-seeded', 'yes');
+  localStorage.setItem('CapacitorStorage.IS_FIRST_TIME_USER', 'false');
+  localStorage.setItem('CapacitorStorage.LOGOUT_USER_FROM_APP', 'true');
+}
+
+async function openPage(browser, { guest = false, slowdown = cpuSlowdown } = {}) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(recordInPage, watched);
+  if (guest) await page.addInitScript(seedGuest);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+const marks = (page) => page.evaluate(() => window.__bench.marks);
+const longestTask = (page, from = 0, until = Infinity) =>
+  page.evaluate(
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...window.__bench.longTasks
+          .filter((task) => task.start >= start && task.start < end)
+          .map((task) => task.duration),
+      ),
+    [from, until === Infinity ? Number.MAX_VALUE : until],
+  );
+
+async function mainThreadSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const gzipSizes = new Map();
+async function scriptBytes(page, until) {
+  const urls = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= end)
+        .map((entry) => entry.name),
+    until,
+  );
+  const main = new URL(page.url());
+  const entries = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => script.src),
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const url of new Set([...entries, ...urls])) {
+    if (new URL(url).origin !== main.origin) continue;
+    if (!gzipSizes.has(url)) {
+      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+      gzipSizes.set(url, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+    }
+    raw += gzipSizes.get(url).raw;
+    gzip += gzipSizes.get(url).gzip;
+  }
+  return { raw, gzip };
+}
+
+async function waitForMark(page, name) {
+  await page.waitForFunction((mark) => typeof window.__bench.marks[mark] === 'number', name, {
+    timeout: 60_000,
+    polling: 100,
+  });
+}
+
+async function measureStatic(browser, base) {
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(`${base}/${staticPage}`);
+  await page.waitForFunction(() => window.__bench.marks.firstPaint !== undefined);
+  const result = {
+    firstPaint: (await marks(page)).firstPaint,
+    longestTask: await longestTask(page),
+    heap: await usedHeap(cdp),
+  };
+  await context.close();
+  return result;
+}
+
+/** A first launch: the splash with the permission prompt pending, then onboarding. */
+async function measureFirstLaunch(browser, base) {
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(`${base}/`);
+  await waitForMark(page, 'splash');
+  // The main thread's share of the splash wait, from a second after it shows until it leaves.
+  await page.waitForTimeout(1_000);
+  const busyBefore = await mainThreadSeconds(cdp);
+  const clockBefore = Date.now();
+  await waitForMark(page, 'onboarding');
+  const splashBusy = (await mainThreadSeconds(cdp)) - busyBefore;
+  const splashElapsed = (Date.now() - clockBefore) / 1000;
+  const shown = await marks(page);
+  const result = {
+    firstPaint: shown.firstPaint,
+    onboarding: shown.onboarding - (shown.splash + splashWaitMs),
+    longestTask: await longestTask(page, 0, shown.onboarding),
+    splashBusy: splashBusy / splashElapsed,
+    js: await scriptBytes(page, shown.onboarding),
+  };
+  await context.close();
+  return result;
+}
+
+/** A later launch of a guest: the splash, then the guest entry. */
+async function measureGuestLaunch(browser, base) {
+  const { context, page } = await openPage(browser, { guest: true });
+  await page.goto(`${base}/`);
+  await waitForMark(page, 'guestEntry');
+  const shown = await marks(page);
+  const result = {
+    firstPaint: shown.firstPaint,
+    guestEntry: shown.guestEntry - (shown.splash + splashWaitMs),
+    longestTask: await longestTask(page, 0, shown.guestEntry),
+    js: await scriptBytes(page, shown.guestEntry),
+  };
+  await context.close();
+  return result;
+}
+
+/** The heap after the sign-in screen is opened and closed again, a hundred times. */
+async function measurePushPop(browser, base) {
+  const { context, page, cdp } = await openPage(browser, { guest: true, slowdown: 1 });
+  await page.goto(`${base}/`);
+  await page.getByTestId('login-button').waitFor({ timeout: 60_000 });
+  const before = await usedHeap(cdp);
+  for (let cycle = 0; cycle < pushPopCycles; cycle += 1) {
+    await page.getByTestId('login-button').click();
+    await page.locator('[data-route="/login"] [data-testid="back"]').click();
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+  }
+  const after = await usedHeap(cdp);
+  await context.close();
+  return { before, after };
+}
+
+/** The search screen over a list of a thousand vouchers, typed into, then scrolled to its end. */
+async function measureLongList(browser, base) {
+  const { context, page, cdp } = await openPage(browser, { guest: true, slowdown: 1 });
+  await page.route('**/GetVoucherListingMobile', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const list = body?.Data?.ResponseVoucherListingMobile;
+    if (Array.isArray(list) && list.length > 0) {
+      body.Data.ResponseVoucherListingMobile = Array.from({ length: listLength }, (_, index) => ({
+        ...list[index % list.length],
+        VoucherID: 900_000 + index,
+        ServiceName: `Bench voucher ${index + 1}`,
+      }));
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto(`${base}/`);
+  await page.getByTestId('skip-login-button').click({ timeout: 60_000 });
+  await page.getByTestId('bottom-nav-item-2').click();
+  await page.getByTestId('vouchers-tab').getByTestId('go-to-search').click();
+  const input = page.getByTestId('search-input');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const typedAt = await page.evaluate(() => performance.now());
+  await input.fill('B');
+  const results = page.getByTestId('search-results');
+  await results.waitFor();
+  const renderTask = await longestTask(page, typedAt);
+  const scrolledAt = await page.evaluate(() => performance.now());
+  await page.evaluate(async () => {
+    const scroller = document.querySelector('[data-testid="search-screen"] > div');
+    if (!scroller) throw new Error('no search list');
+    for (let step = 0; step < 200; step += 1) {
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, 600);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (scroller.scrollTop === before) break;
+    }
+  });
+  await page.waitForTimeout(500);
+  const scrollTask = await longestTask(page, scrolledAt);
+  const cards = await results.getByTestId('voucher-card').count();
+  await context.close();
+  return { renderTask, scrollTask, cards };
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(2)}x` : '');
+
+async function main() {
+  ensureDependencies();
+  const executablePath = ensureChromium();
+  const outDir = mkdtempSync(join(tmpdir(), 'vantil-bench-'));
+  const demoHost = `http://127.0.0.1:${demoPort}`;
+  process.env.VITE_API_HOST = demoHost;
+  process.env.VITE_POI_BASE_URL = `${demoHost}/poi`;
+  console.log('Building the client for production…');
+  buildForProduction(outDir);
+  writeFileSync(join(outDir, staticPage), '<!doctype html><title>Static</title><p>Vantil</p>\n');
+  const firstRoute = measureFirstRoute(outDir);
+  const server = await serve(outDir, clientPort);
+  const demo = await startDemoService();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const base = `http://127.0.0.1:${clientPort}`;
+  try {
+    const samples = { static: [], first: [], guest: [] };
+    for (let run = 1; run <= runs; run += 1) {
+      process.stdout.write(`Run ${run} of ${runs}…\r`);
+      samples.static.push(await measureStatic(browser, base));
+      samples.first.push(await measureFirstLaunch(browser, base));
+      samples.guest.push(await measureGuestLaunch(browser, base));
+    }
+    const pushPop = await measurePushPop(browser, base);
+    const list = await measureLongList(browser, base);
+    const pick = (kind, read) => median(samples[kind].map(read));
+    const staticPaint = pick('static', (s) => s.firstPaint);
+    const rows = [
+      ['First paint, static page', ms(staticPaint), '1.00x'],
+      [
+        'First paint, first launch',
+        ms(pick('first', (s) => s.firstPaint)),
+        ratio(
+          pick('first', (s) => s.firstPaint),
+          staticPaint,
+        ),
+      ],
+      [
+        'First paint, guest launch',
+        ms(pick('guest', (s) => s.firstPaint)),
+        ratio(
+          pick('guest', (s) => s.firstPaint),
+          staticPaint,
+        ),
+      ],
+      [
+        'Onboarding text, after the splash wait',
+        ms(pick('first', (s) => s.onboarding)),
+        ratio(
+          pick('first', (s) => s.onboarding),
+          staticPaint,
+        ),
+      ],
+      [
+        'Guest entry, after the splash wait',
+        ms(pick('guest', (s) => s.guestEntry)),
+        ratio(
+          pick('guest', (s) => s.guestEntry),
+          staticPaint,
+        ),
+      ],
+      ['JavaScript until onboarding, raw', kb(pick('first', (s) => s.js.raw)), ''],
+      ['JavaScript until onboarding, gzip', kb(pick('first', (s) => s.js.gzip)), ''],
+      ['JavaScript until the guest entry, gzip', kb(pick('guest', (s) => s.js.gzip)), ''],
+      [`First route (build), gzip; budget ${kb(firstRouteBudgetBytes)}`, kb(firstRoute.gzip), ''],
+      ['Longest task, static page', ms(pick('static', (s) => s.longestTask)), ''],
+      [
+        'Longest task, cold start to onboarding',
+        ms(pick('first', (s) => s.longestTask)),
+        ratio(
+          pick('first', (s) => s.longestTask),
+          staticPaint,
+        ),
+      ],
+      [
+        'Longest task, cold start to the guest entry',
+        ms(pick('guest', (s) => s.longestTask)),
+        ratio(
+          pick('guest', (s) => s.longestTask),
+          staticPaint,
+        ),
+      ],
+      [
+        'Main thread busy during the splash wait',
+        `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
+        '',
+      ],
+      [`Longest task, ${listLength}-voucher list drawn`, ms(list.renderTask), ''],
+      [`Longest task, ${listLength}-voucher list scrolled`, ms(list.scrollTask), ''],
+      ['Heap, static page', mb(pick('static', (s) => s.heap)), '1.00x'],
+      [
+        'Heap, guest entry before the cycles',
+        mb(pushPop.before),
+        ratio(
+          pushPop.before,
+          pick('static', (s) => s.heap),
+        ),
+      ],
+      [
+        `Heap after ${pushPopCycles} push/pop cycles`,
+        mb(pushPop.after),
+        ratio(
+          pushPop.after,
+          pick('static', (s) => s.heap),
+        ),
+      ],
+    ];
+    const width = Math.max(...rows.map(([label]) => label.length));
+    console.log(`\nMedians of ${runs} interleaved runs, ${cpuSlowdown}x CPU slow-down, 375 x 900:`);
+    for (const [label, value, times] of rows) {
+      console.log(`${label.padEnd(width)}  ${value.padStart(10)}  ${times}`);
+    }
+    console.log(
+      `(a long task is one over 50 ms; 0 ms means there was none; the list drew ${list.cards} cards in the document)`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    demo.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
