@@ -13,7 +13,8 @@ import { Carousel } from '../../widgets/carousel/Carousel';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
-import { allOf, noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
+import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
 import {
   allCompetitionCarouselFutureProvider,
   allCompetitionScreenGetCompetitionsFutureProvider,
@@ -174,8 +175,9 @@ export default function AllCompetitionsScreen() {
     <main className={styles.page} data-testid="all-competitions-screen">
       <CustomNewTopAppBar title={t('competitions')} showBackArrow />
       <div className={styles.scroll} inert={busy || undefined}>
+        {/* Loading until both lists are in, even when one has failed already. */}
         <ProviderStates
-          value={allOf(competitions, advertisements)}
+          value={combinedValues(competitions, advertisements)}
           onRetry={retry}
           loading={() => centred(<ChasingDotsSpinner />)}
           invalidToken={retryPanel}
