@@ -235,6 +235,52 @@ test('a favourite added on the details shows on the tab and leaves on the favour
   await expect(tabCard.getByTestId('favorite-button')).toHaveAccessibleName('Add to favourites');
 });
 
+test('a favourite the service refuses to add leaves the heart empty and shows nothing', async ({
+  page,
+  demo,
+}) => {
+  await startSignedIn(page, 'en');
+  await openVouchersTab(page);
+  const tabHeart = vouchersTab(page)
+    .locator('[data-voucher-id="1"]')
+    .first()
+    .getByTestId('favorite-button');
+  await expect(tabHeart).toHaveAccessibleName('Add to favourites');
+
+  // On the tab: an answer of false, then a server failure.
+  for (const answer of [{ body: { Data: false } }, { status: 500, body: {} }]) {
+    const before = (await demo.requests('/addFavoriteVoucher/42/1')).length;
+    await demo.script({ path: '/addFavoriteVoucher/', answers: [answer] });
+    await tabHeart.click();
+    await expect
+      .poll(async () => (await demo.requests('/addFavoriteVoucher/42/1')).length)
+      .toBe(before + 1);
+    await expect(tabHeart).toHaveAccessibleName('Add to favourites');
+    await expect(tabHeart).toBeEnabled();
+    await expect(page.getByTestId('banner')).toHaveCount(0);
+    await page.waitForTimeout(800);
+  }
+
+  // On the details: the same refusal keeps the outline heart.
+  await demo.script({ path: '/addFavoriteVoucher/', answers: [{ body: { Data: false } }] });
+  await vouchersTab(page).locator('[data-voucher-id="1"]').first().click();
+  await expectRoute(page, '/voucherDetailsScreen');
+  const heart = topRoute(page).getByTestId('favorite-circle');
+  await expect(heart.locator('[data-icon]')).toHaveAttribute(
+    'data-icon',
+    /ic_new_fav_not_filled\.svg/,
+  );
+  await heart.click();
+  await expect.poll(async () => (await demo.requests('/addFavoriteVoucher/42/1')).length).toBe(3);
+  await expect(heart.locator('[data-icon]')).toHaveAttribute(
+    'data-icon',
+    /ic_new_fav_not_filled\.svg/,
+  );
+  await expect(page.getByTestId('banner')).toHaveCount(0);
+  await topRoute(page).getByTestId('details-back').click();
+  await expect(tabHeart).toHaveAccessibleName('Add to favourites');
+});
+
 test('a favourites list that fails offers a retry; a wallet of samples', async ({ page, demo }) => {
   await startSignedIn(page, 'ar');
   await demo.script({ path: '/getFavoriteVoucher/', answers: [{ status: 500 }] });

@@ -81,6 +81,8 @@ test('categories: a dimmed empty one opens nothing, a full one opens its list', 
   await expect(list.getByTestId('top-app-bar')).toContainText('Food and drink');
   await expect(list.getByTestId('sub-categories')).toContainText('Cafes');
   await expect(list.getByTestId('corporate-logo-card')).toHaveCount(3);
+  // A logo-only tile is read out by its company's name.
+  await expect(list.getByRole('button', { name: 'Karak House' })).toHaveCount(1);
   await expect(list.getByTestId('top-voucher-card')).toHaveCount(3);
   await expect(list.getByTestId('all-vouchers').getByTestId('voucher-card')).toHaveCount(4);
   await shot(page, 'vouchers-list', 'en-food');

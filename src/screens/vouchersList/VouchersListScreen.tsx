@@ -97,6 +97,7 @@ function VouchersListContent({
               <CorperateLogoCard
                 key={String(company.corporateId)}
                 logoUrl={company.corporateLogo}
+                label={company.corporateName || t('corp_vouchers')}
                 onTap={() => openSearch(vouchersOfCompany(vouchers, company))}
               />
             ))}

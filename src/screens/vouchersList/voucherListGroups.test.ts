@@ -12,15 +12,32 @@ const voucher = (id: number, members: Record<string, unknown>) =>
 
 describe('the groups of a category list', () => {
   const vouchers = [
-    voucher(1, { CorporateID: 4, CorporateLogo: 'first-4', isImportant: 1, SubCategoryID: 8 }),
-    voucher(2, { CorporateID: 9, CorporateLogo: 'only-9', isImportant: 0, SubCategoryID: 9 }),
-    voucher(3, { CorporateID: 4, CorporateLogo: 'second-4', SubCategoryID: 8 }),
+    voucher(1, {
+      CorporateID: 4,
+      CorporateName: 'Kestrin',
+      CorporateLogo: 'first-4',
+      isImportant: 1,
+      SubCategoryID: 8,
+    }),
+    voucher(2, {
+      CorporateID: 9,
+      CorporateName: 'Orla',
+      CorporateLogo: 'only-9',
+      isImportant: 0,
+      SubCategoryID: 9,
+    }),
+    voucher(3, {
+      CorporateID: 4,
+      CorporateName: 'Kestrin2',
+      CorporateLogo: 'second-4',
+      SubCategoryID: 8,
+    }),
   ];
 
-  it('give one company per id, with the logo of its first voucher, in order', () => {
+  it('give one company per id, with the name and logo of its first voucher, in order', () => {
     expect(companiesOf(vouchers)).toEqual([
-      { corporateId: 4, corporateLogo: 'first-4' },
-      { corporateId: 9, corporateLogo: 'only-9' },
+      { corporateId: 4, corporateName: 'Kestrin', corporateLogo: 'first-4' },
+      { corporateId: 9, corporateName: 'Orla', corporateLogo: 'only-9' },
     ]);
   });
 

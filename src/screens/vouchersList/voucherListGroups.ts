@@ -1,15 +1,17 @@
 import { distinctBy } from '../../helpers/extensions/listExtensions';
 import type { Voucher } from '../../models/vouchers/voucher';
 
-/** A company that offers vouchers in the category: its id and the logo of its first voucher. */
+/** A company that offers vouchers in the category: its id, name and logo from its first voucher. */
 export interface Company {
   corporateId: number | null;
+  corporateName: string | null;
   corporateLogo: string | null;
 }
 
 export function companiesOf(vouchers: readonly Voucher[]): Company[] {
   return distinctBy(vouchers, (voucher) => voucher.corporateId).map((voucher) => ({
     corporateId: voucher.corporateId,
+    corporateName: voucher.corporateName,
     corporateLogo: voucher.corporateLogo,
   }));
 }

@@ -168,8 +168,8 @@ function BarsSection() {
         <FavCircleWidget voucherDetails={detailsWithFavorite(false)} />
         <CorprateLogo logo={served(AppImages.kestrinImg)} />
         <CorprateLogo logo={missingPicture()} />
-        <CorperateLogoCard logoUrl={served(AppImages.kestrinImg)} />
-        <CorperateLogoCard logoUrl={null} />
+        <CorperateLogoCard logoUrl={served(AppImages.kestrinImg)} label="Kestrin" />
+        <CorperateLogoCard logoUrl={null} label="No logo" />
       </div>
       <Heading>Consent line</Heading>
       <GoToPrivacyAndAboutUsWidget />

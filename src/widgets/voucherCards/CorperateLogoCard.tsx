@@ -6,13 +6,20 @@ import styles from './CorperateLogoCard.module.css';
 
 export interface CorperateLogoCardProps {
   logoUrl: string | null;
+  /** The company's name, read out for the logo-only tile. */
+  label: string;
   onTap?: () => void;
 }
 
 /** A merchant's logo tile of the voucher list. */
-export function CorperateLogoCard({ logoUrl, onTap }: CorperateLogoCardProps) {
+export function CorperateLogoCard({ logoUrl, label, onTap }: CorperateLogoCardProps) {
   return (
-    <TapArea onTap={onTap} className={styles.row} data-testid="corporate-logo-card">
+    <TapArea
+      onTap={onTap}
+      className={styles.row}
+      aria-label={label}
+      data-testid="corporate-logo-card"
+    >
       <div className={styles.tile}>
         <NetworkImage
           url={logoUrl}
