@@ -10,7 +10,7 @@ import {
   signInThroughScreens,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { hooks } from './support/hooks.ts';
 import {
   choose,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { topRoute } from './support/accountsSteps.ts';
 import { openVouchersTab, startAsGuest, vouchersTab } from './support/voucherSteps.ts';
 
