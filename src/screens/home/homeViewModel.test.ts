@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
 import { createCarouselNotifier } from './homeViewModel';
