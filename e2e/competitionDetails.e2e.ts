@@ -31,7 +31,10 @@ test.describe('the competition details', () => {
     await openDetails(page, seeded.voucher);
     const details = page.getByTestId('competition-details-screen');
     await expect(details.getByRole('heading', { name: 'Winter voucher' })).toBeVisible();
-    const [body] = await bodiesSentTo(demo, '/GetVantilInformation2').then((all) => all.slice(-1));
+    // The home tab asks the same endpoint for its newest competitions: take the details' call.
+    const [body] = await bodiesSentTo(demo, '/GetVantilInformation2').then((all) =>
+      all.filter((sent) => sent.includes('"VantilID"')).slice(-1),
+    );
     expect(body).toBe(
       '{"LanguageID":1,"VantilID":106,"EserviceID":1106,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
     );

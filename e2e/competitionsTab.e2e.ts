@@ -83,7 +83,12 @@ test.describe('the competitions tab', () => {
   }) => {
     await demo.script({
       path: '/GetVantilInformation2',
-      answers: [{ body: { Data: { Vantil: [], Message: 'Success' } } }, { status: 500 }],
+      // The home tab asks for the newest competitions on the same endpoint: both get the empty list.
+      answers: [
+        { body: { Data: { Vantil: [], Message: 'Success' } } },
+        { body: { Data: { Vantil: [], Message: 'Success' } } },
+        { status: 500 },
+      ],
     });
     await openCompetitionsTab(page);
     await expect(page.getByTestId('no-competitions')).toHaveText(

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
+import HomeScreen from '../screens/home/HomeScreen';
 import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
@@ -10,7 +11,7 @@ export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'sett
  * features; they are named here, beside the route table, so the main tabs import no other screen.
  */
 export const tabBodies: Record<MainTabKey, ComponentType> = {
-  home: EmptyPageScreen,
+  home: HomeScreen,
   competitions: AllCompetitionsScreen,
   vouchers: VouchersCategoriesScreen,
   nearby: EmptyPageScreen,

@@ -3,8 +3,8 @@ import type { LocationServices } from '../../application/startup/locationService
 import type {
   BackgroundGeolocationPort,
   GeolocationConfig,
-  GeolocationState,
 } from '../../platform/backgroundGeolocation/port';
+import { checkGeolocationService } from '../shared/geolocationCheck';
 import type { OnBoardingRepositoryImpl } from './onBoardingRepository';
 
 /** How long onboarding waits for the geolocation service before it moves on without it. */
@@ -18,21 +18,6 @@ export interface FinishOnboardingDeps {
   /** Leaves onboarding for good. */
   leave: () => void;
   readyLimitMs?: number;
-}
-
-/**
- * Restarts a service the user wants but that is not running (the home tab runs the same check
- * with its own configuration).
- */
-export async function checkGeolocationService(
-  state: GeolocationState,
-  geolocation: BackgroundGeolocationPort,
-  location: FinishOnboardingDeps['location'],
-): Promise<void> {
-  if (state.enabled || !(await location.getGeoFenceStatus())) return;
-  await location.setGeoFenceStatus();
-  await geolocation.stop();
-  await geolocation.start();
 }
 
 /**

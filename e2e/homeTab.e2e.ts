@@ -1,0 +1,111 @@
+import { hooks } from './support/hooks.ts';
+import { expect, test } from './support/fixtures.ts';
+import { expectBanner, expectRoute, topRoute } from './support/accountsSteps.ts';
+import {
+  bodiesTo,
+  openVouchersTab,
+  shot,
+  startAsGuest,
+  startSignedIn,
+  vouchersTab,
+} from './support/voucherSteps.ts';
+import type { Page } from '@playwright/test';
+
+const homeTab = (page: Page) => page.getByTestId('main-tab-home');
+
+async function expectHomeContent(page: Page) {
+  await expect(homeTab(page).getByTestId('new-vouchers')).toBeVisible();
+}
+
+test('a guest sees advertisements, featured groups, competitions and three new vouchers', async ({
+  page,
+  demo,
+}) => {
+  await startAsGuest(page, 'en');
+  const tab = homeTab(page);
+  await expectHomeContent(page);
+  await shot(page, 'home-tab', 'en-guest');
+
+  await expect(tab.getByTestId('advertisements')).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  const sections = tab.locator('[data-testid^="featured-section-"]');
+  expect(
+    await sections.evaluateAll((all) => all.map((s) => s.getAttribute('data-testid'))),
+  ).toEqual(['featured-section-1', 'featured-section-2']);
+  await expect(tab.getByText('New competitions')).toBeVisible();
+  await expect(tab.getByTestId('new-voucher-card')).toHaveCount(3);
+  expect(await bodiesTo(demo, '/GetMobileAdvertisements2')).toContain('{"LanguageID":1,"page":91}');
+  expect(await page.evaluate(() => window.__vantil?.statusBarStyled?.())).toBeGreaterThanOrEqual(1);
+
+  // A guest's hearts: the sign-in banner and nothing sent, on both kinds of card.
+  await tab.getByTestId('featured-voucher-card').first().getByTestId('favorite-button').click();
+  await expectBanner(page, 'Please sign in first');
+  await tab.getByTestId('new-voucher-card').first().getByTestId('favorite-button').click();
+  await expectBanner(page, 'Please sign in first');
+  const favouriteCalls = (await demo.requests()).filter((r) => r.endpoint.includes('Favorite'));
+  expect(favouriteCalls.filter((r) => !r.endpoint.startsWith('/getFavorite'))).toHaveLength(0);
+});
+
+test('each control opens its destination', async ({ page }) => {
+  await startAsGuest(page, 'en');
+  const tab = homeTab(page);
+  await expectHomeContent(page);
+  const back = async () => {
+    await hooks.pressBack(page);
+    await expectRoute(page, '/mainTabsScreen');
+  };
+  const destinations: [string, () => Promise<void>][] = [
+    ['/notificationsScreen', () => tab.getByTestId('notifications-button').click()],
+    ['/vouchersCategoriesScreen', () => tab.getByTestId('featured-show-more-1').click()],
+    ['/vouchersCategoriesScreen', () => tab.getByTestId('new-vouchers-show-more').click()],
+    ['/voucherDetailsScreen', () => tab.getByTestId('featured-voucher-card').first().click()],
+    ['/voucherDetailsScreen', () => tab.getByTestId('new-voucher-card').first().click()],
+    [
+      '/competitionDetailsScreen',
+      () => tab.locator('[data-testid^="new-competition-"]').first().click(),
+    ],
+  ];
+  for (const [route, tap] of destinations) {
+    await tap();
+    await expectRoute(page, route);
+    await back();
+  }
+});
+
+test('a signed-in heart fills after the request and shows on the vouchers tab', async ({
+  page,
+  demo,
+}) => {
+  await startSignedIn(page, 'ar');
+  const tab = homeTab(page);
+  await expectHomeContent(page);
+  await shot(page, 'home-tab', 'ar-signed-in');
+  const firstNew = tab.getByTestId('new-voucher-card').first();
+  const heart = firstNew.getByTestId('favorite-button');
+  const before = await heart.getAttribute('aria-label');
+  await heart.click();
+  await expect(heart).not.toHaveAttribute('aria-label', before ?? '');
+  expect((await demo.requests()).some((r) => r.endpoint.includes('avoriteVoucher/'))).toBe(true);
+
+  await openVouchersTab(page);
+  const voucherId = await firstNew.getAttribute('data-voucher-id');
+  await expect(
+    vouchersTab(page)
+      .locator(`[data-voucher-id="${voucherId}"]`)
+      .first()
+      .getByTestId('favorite-button'),
+  ).toHaveAttribute('aria-label', (await heart.getAttribute('aria-label')) ?? '');
+});
+
+test('a failing list shows the no-internet panel; its retry recovers', async ({ page, demo }) => {
+  // Only the home tab asks for the featured vouchers.
+  await demo.script({ path: '/getFeaturedVoucher/', answers: [{ status: 500 }] });
+  await startAsGuest(page, 'en');
+  const tab = homeTab(page);
+  await expect(tab.getByTestId('no-internet')).toBeVisible();
+  await expect(tab.getByTestId('new-vouchers')).toHaveCount(0);
+  await shot(page, 'home-tab', 'en-failed');
+  await tab.getByTestId('no-internet-retry').click();
+  await expectHomeContent(page);
+  await expect(topRoute(page)).toBeVisible();
+});

@@ -1,0 +1,217 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import type { Competition } from '../../models/competitions/competition';
+import type { FeaturedVoucher } from '../../models/vouchers/featuredVoucher';
+import type { Voucher } from '../../models/vouchers/voucher';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
+import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
+import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
+import { useRouteHandle } from '../../routes/navigator';
+import { AppIcons } from '../../widgets/assets/appIcons';
+import { Carousel } from '../../widgets/carousel/Carousel';
+import { NewCompetitionCardSliderWidget } from '../../widgets/competitionCards/NewCompetitionCardSliderWidget';
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
+import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
+import { NewGridVoucherCard } from '../../widgets/voucherCards/GridVoucherCards';
+import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
+import type { ScreenContext } from '../shared/screenServices';
+import { combinedValues } from '../shared/vouchers/combinedValues';
+import {
+  getAllVoucherFutureProvider,
+  getFeaturedVoucherFutureProvider,
+  getNewCompetitionsFutureProvider,
+  homeScreenCarouselFutureProvider,
+} from '../shared/vouchers/homeProviders';
+import { featuredGroups, newVouchers } from './homeLists';
+import { carouselProvider } from './homeProviders';
+import styles from './HomeScreen.module.css';
+
+function useScreenContext(): ScreenContext {
+  return { handle: useRouteHandle(), container: useProviderContainer() };
+}
+
+function ShowMore({ testId }: { testId: string }) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const showMoreTapped = useSelect(carouselProvider, (s) => s.showMoreTapped);
+  return (
+    <DebouncedGestureDetector
+      className={styles.showMore}
+      onTap={() => showMoreTapped(screen)}
+      data-testid={testId}
+    >
+      {t('show_more')}
+    </DebouncedGestureDetector>
+  );
+}
+
+function HomeAdvertisements({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const updateCurrentIndex = useSelect(carouselProvider, (s) => s.updateCurrentIndex);
+  const notificationsTapped = useSelect(carouselProvider, (s) => s.notificationsTapped);
+  if (advertisements.length === 0) return null;
+  return (
+    <div className={styles.advertisements}>
+      <AdvertisementCarousel
+        advertisements={advertisements}
+        onPageChanged={updateCurrentIndex}
+        dots="over"
+      />
+      {/* The right-hand corner in both languages. */}
+      <DebouncedGestureDetector
+        className={styles.bell}
+        onTap={() => notificationsTapped(screen)}
+        aria-label={t('notifications_button')}
+        data-testid="notifications-button"
+      >
+        <SvgIcon src={AppIcons.icNewNotification} width="60%" height="60%" />
+        <SvgIcon
+          src={AppIcons.icNotificationCircle}
+          width="8px"
+          height="8px"
+          className={styles.bellDot}
+        />
+      </DebouncedGestureDetector>
+    </div>
+  );
+}
+
+function FeaturedSections({ featured }: { featured: readonly FeaturedVoucher[] }) {
+  const screen = useScreenContext();
+  const viewModel = useSelect(carouselProvider, (s) => s);
+  return featuredGroups(featured).map((group) => (
+    <section key={group.featuredId} data-testid={`featured-section-${group.featuredId}`}>
+      <div className={styles.sectionHeader}>
+        <h2 className={styles.sectionTitle}>{group.title}</h2>
+        <ShowMore testId={`featured-show-more-${group.featuredId}`} />
+      </div>
+      <div className={styles.featuredRow}>
+        {group.vouchers.map((voucher, index) => (
+          <NewGridVoucherCard
+            key={`${voucher.voucherId}-${index}`}
+            voucher={voucher}
+            onTap={() => void viewModel.voucherTapped(screen, voucher)}
+            onFavoritePressed={() => viewModel.heartPressed(screen, voucher, 'featured')}
+          />
+        ))}
+      </div>
+    </section>
+  ));
+}
+
+function NewCompetitions({ competitions }: { competitions: readonly Competition[] }) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const competitionTapped = useSelect(carouselProvider, (s) => s.competitionTapped);
+  return (
+    <>
+      <div className={styles.sectionHeader}>
+        <h2 className={styles.sectionTitle}>{t('new_competitions')}</h2>
+      </div>
+      <div className={styles.competitions} data-testid="home-competitions">
+        <Carousel
+          label={t('new_competitions')}
+          height="calc(250 * var(--hdp))"
+          autoplay={false}
+          slideSize="58%"
+          dots="none"
+          slides={competitions.map((competition, index) => (
+            <div key={index} className={styles.competitionTile}>
+              <NewCompetitionCardSliderWidget
+                competition={competition}
+                onTap={() => void competitionTapped(screen, competition)}
+              />
+            </div>
+          ))}
+        />
+      </div>
+    </>
+  );
+}
+
+function NewVouchers({ vouchers }: { vouchers: readonly Voucher[] }) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const viewModel = useSelect(carouselProvider, (s) => s);
+  if (vouchers.length === 0) return null;
+  return (
+    <section data-testid="new-vouchers">
+      <div className={styles.sectionHeader}>
+        <h2 className={styles.sectionTitle}>{t('new_vouchers')}</h2>
+        <ShowMore testId="new-vouchers-show-more" />
+      </div>
+      <div className={styles.newVouchers}>
+        {newVouchers(vouchers).map((voucher, index) => (
+          <div
+            key={`${voucher.voucherId}-${index}`}
+            data-testid="new-voucher-card"
+            data-voucher-id={voucher.voucherId ?? undefined}
+          >
+            <FullWidthVoucherCard
+              voucher={voucher}
+              onTap={() => void viewModel.voucherTapped(screen, voucher)}
+              onFavoritePressed={() => void viewModel.heartPressed(screen, voucher, 'newVoucher')}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The first main tab: advertisements, featured groups, the newest competitions and vouchers. */
+export default function HomeScreen() {
+  const screen = useScreenContext();
+  const advertisements = useAsync(homeScreenCarouselFutureProvider);
+  const competitions = useAsync(getNewCompetitionsFutureProvider);
+  const featured = useAsync(getFeaturedVoucherFutureProvider);
+  const vouchers = useAsync(getAllVoucherFutureProvider);
+  const busy = useSelect(carouselProvider, (s) => s.cannotPressAnything);
+  const keepServicesRunning = useSelect(carouselProvider, (s) => s.keepServicesRunning);
+  const all = combinedValues(advertisements, competitions, featured, vouchers);
+
+  // Once when the tab is first shown and again whenever the client comes back to the front.
+  useEffect(() => {
+    void keepServicesRunning();
+    const resumed = () => {
+      if (document.visibilityState === 'visible') void keepServicesRunning();
+    };
+    document.addEventListener('visibilitychange', resumed);
+    return () => document.removeEventListener('visibilitychange', resumed);
+  }, [keepServicesRunning]);
+
+  const retry = () => {
+    // Every list of the three tabs is asked for again with the main tabs reopened.
+    void screen.container.invalidateByKeyPrefix(voucherCacheKeys.all);
+    void screen.container.invalidateByKeyPrefix(competitionCacheKeys.all);
+    InvalidDataRouterHelper.goToMainScreen(screen.handle, screen.container);
+  };
+
+  return (
+    <main className={styles.page} data-testid="home-tab">
+      <ProviderStates
+        value={all}
+        onRetry={retry}
+        // A refused session shows the same panel as any failure on this tab.
+        invalidToken={noInternetPanel}
+        otherError={noInternetPanel}
+      >
+        {([advertisementList, competitionList, featuredList, voucherList]) => (
+          <div className={styles.scroll} inert={busy || undefined}>
+            <HomeAdvertisements advertisements={advertisementList ?? []} />
+            <FeaturedSections featured={featuredList ?? []} />
+            <NewCompetitions competitions={competitionList ?? []} />
+            <NewVouchers vouchers={voucherList ?? []} />
+          </div>
+        )}
+      </ProviderStates>
+      <BusyLayer visible={busy} />
+    </main>
+  );
+}
