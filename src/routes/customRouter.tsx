@@ -35,7 +35,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': emptyPage,
   '/faqScreen': emptyPage,
-  '/notificationsScreen': emptyPage,
+  '/notificationsScreen': lazy(() => import('../screens/notifications/NotificationScreen')),
   '/completeUserDataInCompetitionScreen': lazy(
     () => import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreen'),
   ),
@@ -59,7 +59,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/deleteAccountOTPScreen': lazy(
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
-  '/showNotificationScreen': emptyPage,
+  '/showNotificationScreen': lazy(
+    () => import('../screens/showNotification/ShowNotificationScreen'),
+  ),
   '/walletScreen': emptyPage,
   '/FavoritesScreen': emptyPage,
   '/searchScreen': emptyPage,
