@@ -306,3 +306,48 @@ test('reads a barcode from the camera once; a cancel answers nothing', async ({
     }
   });
 });
+
+test('picks a camera photo and gallery images through the file input, re-encoded as JPEG', async ({
+  page,
+}) => {
+  await openGallery(page, 'en', 'images');
+  const picked = page.getByTestId('picked-image');
+  const images = ['kestrin.png', 'place_holder.png', 'voucher_usage_img.png'].map(
+    (name) => `assets/images/${name}`,
+  );
+
+  const camera = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Camera' }).tap();
+  const cameraChooser = await camera;
+  expect(cameraChooser.isMultiple()).toBe(false);
+  expect(await cameraChooser.element().getAttribute('capture')).toBe('environment');
+  await cameraChooser.setFiles(images[0]!);
+  await expect(picked).toHaveCount(1);
+
+  // Three chosen with room for two: the first two, in order.
+  const gallery = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).tap();
+  const galleryChooser = await gallery;
+  expect(galleryChooser.isMultiple()).toBe(true);
+  await galleryChooser.setFiles(images);
+  await expect(picked).toHaveCount(3);
+  expect(await picked.evaluateAll((items) => items.map((item) => item.dataset.name))).toEqual([
+    'kestrin.png',
+    'kestrin.png',
+    'place_holder.png',
+  ]);
+  expect(await picked.evaluateAll((items) => items.map((item) => item.dataset.type))).toEqual([
+    'image/jpeg',
+    'image/jpeg',
+    'image/jpeg',
+  ]);
+  // The JPEGs decode: each thumbnail has its picture.
+  await expect
+    .poll(() =>
+      picked
+        .locator('img')
+        .evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await snap(page, 'en-image-picker');
+});

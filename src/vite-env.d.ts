@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_PASSWORD: string;
   readonly VITE_LINK_HOST: string;
   readonly VITE_PLAY_STORE_ID: string;
+  readonly VITE_FACEBOOK_PROFILE: string;
+  readonly VITE_INSTAGRAM_PROFILE: string;
+  readonly VITE_TWITTER_PROFILE: string;
+  readonly VITE_SNAPCHAT_PROFILE: string;
 }
 
 interface ImportMeta {

@@ -62,6 +62,9 @@ export const hooks = {
     call(page, 'reportConnectivity', connected),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
+  maps: (page: Page) => call(page, 'maps'),
+  tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
+  openedLinks: (page: Page) => call(page, 'openedLinks'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

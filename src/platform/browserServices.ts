@@ -15,6 +15,7 @@ import { BrowserLocalNotifications } from './localNotifications/browser';
 import { LaunchActionListener } from './localNotifications/launchAction';
 import { Capacitor } from '@capacitor/core';
 import { BrowserMap } from './map/browser';
+import { BrowserImagePicker } from './imagePicker/browser';
 import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -49,6 +50,7 @@ export interface BrowserServices extends Platform {
   linkLauncher: BrowserLinkLauncher;
   http: HttpTransportPort;
   map: BrowserMap;
+  imagePicker: BrowserImagePicker;
   barcodeScanner: BrowserBarcodeScanner;
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
@@ -84,6 +86,7 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     linkLauncher: new BrowserLinkLauncher(),
     http,
     map: new BrowserMap(),
+    imagePicker: new BrowserImagePicker(),
     barcodeScanner: new BrowserBarcodeScanner(),
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),

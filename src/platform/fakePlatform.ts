@@ -11,6 +11,7 @@ import { FakeLinkLauncher } from './linkLauncher/fake';
 import { FakeLocalisation } from './localisation/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeMap } from './map/fake';
+import { FakeImagePicker } from './imagePicker/fake';
 import { FakeBarcodeScanner } from './barcodeScanner/fake';
 import { FakeStatusBar } from './statusBar/fake';
 import { FakeClipboard } from './clipboard/fake';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   linkLauncher: FakeLinkLauncher;
   http: FakeHttp;
   map: FakeMap;
+  imagePicker: FakeImagePicker;
   barcodeScanner: FakeBarcodeScanner;
   statusBar: FakeStatusBar;
   clipboard: FakeClipboard;
@@ -71,6 +73,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkLauncher: new FakeLinkLauncher(),
     http: new FakeHttp(),
     map: new FakeMap(),
+    imagePicker: new FakeImagePicker(),
     barcodeScanner: new FakeBarcodeScanner(),
     statusBar: new FakeStatusBar(),
     clipboard: new FakeClipboard(),

@@ -11,6 +11,7 @@ import type { LinkLauncherPort } from './linkLauncher/port';
 import type { LocalisationPort } from './localisation/port';
 import type { LocalNotificationsPort } from './localNotifications/port';
 import type { MapPort } from './map/port';
+import type { ImagePickerPort } from './imagePicker/port';
 import type { BarcodeScannerPort } from './barcodeScanner/port';
 import type { StatusBarPort } from './statusBar/port';
 import type { ClipboardPort } from './clipboard/port';
@@ -42,6 +43,7 @@ export interface Platform {
   linkLauncher: LinkLauncherPort;
   http: HttpTransportPort;
   map: MapPort;
+  imagePicker: ImagePickerPort;
   barcodeScanner: BarcodeScannerPort;
   statusBar: StatusBarPort;
   clipboard: ClipboardPort;

@@ -36,11 +36,13 @@ export function installTestHooks(
     crashReporting,
     storeVersion,
     map,
+    linkLauncher,
     foregroundLocation,
     share,
     clipboard,
     statusBar,
     barcodeScanner,
+    imagePicker,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -71,6 +73,7 @@ export function installTestHooks(
     exited: () => appEvents.exited(),
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
+    openedLinks: () => linkLauncher.askedUrls(),
     scriptLocation: (script) => foregroundLocation.script(script),
     locationCalls: () => foregroundLocation.scriptedCalls(),
     sharedTexts: () => share.texts(),
@@ -78,6 +81,7 @@ export function installTestHooks(
     statusBarStyled: () => statusBar.styledCount(),
     scriptScans: (answers) => barcodeScanner.script(answers),
     scanRequests: () => barcodeScanner.requests(),
+    imagePickRequests: () => imagePicker.requests(),
   };
   addTestHooks(hooks, target);
   return hooks;

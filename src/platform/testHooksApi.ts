@@ -7,6 +7,7 @@ import type { GeofenceEvent, Geofence } from './backgroundGeolocation/port';
 import type { LocalNotification } from './localNotifications/port';
 import type { MapSnapshot } from './map/mapRecord';
 import type { ScanOptions } from './barcodeScanner/port';
+import type { PickRequest } from './imagePicker/browser';
 import type { LocationScript } from './foregroundLocation/fake';
 import type { PushMessage } from './pushMessaging/port';
 
@@ -92,6 +93,8 @@ export interface PlatformTestHooks {
   maps(): MapSnapshot[];
   /** A tap on the marker with this id, on the newest map that shows it. */
   tapMarker(id: string): void;
+  /** Every address the client asked the system to open (web pages, the dialler), oldest first. */
+  openedLinks(): string[];
   /**
    * Scripts the device's foreground location from now on: the service, the permission, the
    * user's answers and the position (merged into the script set before); null returns to the
@@ -113,6 +116,8 @@ export interface PlatformTestHooks {
   scriptScans(answers: (string | null)[] | null): void;
   /** The options of every scan, oldest first. */
   scanRequests(): ScanOptions[];
+  /** The image picker's requests (camera or gallery, quality, limit), oldest first. */
+  imagePickRequests(): PickRequest[];
 }
 
 /** Browser tests open a route directly, as another screen would. */

@@ -52,8 +52,8 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    ['an optional argument left out', '/voucherDetailsScreen', undefined],
-    ['an optional argument of its type', '/voucherDetailsScreen', 55],
+    ['an optional argument left out', '/appSettingsScreen', undefined],
+    ['an optional argument of its type', '/appSettingsScreen', true],
     ['an argument a route does not use', '/faqScreen', { any: 'thing' }],
     ['a required argument', '/showNotificationScreen', 3],
   ])('builds the screen with %s', async (_case, name, args) => {

@@ -27,8 +27,10 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/competitionDetailsScreen': lazy(
     () => import('../screens/competitionDetails/CompetitionDetailsScreen'),
   ),
-  '/vouchersCategoriesScreen': emptyPage,
-  '/vouchersListScreen': emptyPage,
+  '/vouchersCategoriesScreen': lazy(
+    () => import('../screens/vouchersCategories/VouchersCategoriesScreen'),
+  ),
+  '/vouchersListScreen': lazy(() => import('../screens/vouchersList/VouchersListScreen')),
   '/editProfileScreen': emptyPage,
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
   '/competitionParticipationScreen': emptyPage,
@@ -41,7 +43,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   ),
   '/aboutUsScreen': emptyPage,
   '/contactUsScreen': emptyPage,
-  '/voucherDetailsScreen': emptyPage,
+  '/voucherDetailsScreen': lazy(() => import('../screens/voucherDetails/VoucherDetailsScreen')),
   '/changeLanguageScreen': emptyPage,
   '/appSettingsScreen': emptyPage,
   '/completeUserDataEnteringScreen': lazy(
@@ -62,10 +64,14 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/showNotificationScreen': lazy(
     () => import('../screens/showNotification/ShowNotificationScreen'),
   ),
-  '/walletScreen': emptyPage,
-  '/FavoritesScreen': emptyPage,
-  '/searchScreen': emptyPage,
-  '/searchDistanceVoucherScreen': emptyPage,
+  '/walletScreen': lazy(() => import('../screens/walletScreen/WalletScreen')),
+  '/FavoritesScreen': lazy(() => import('../screens/favoriteScreen/FavoritesScreen')),
+  '/searchScreen': lazy(() => import('../screens/searchScreen/SearchScreen')),
+  '/searchDistanceVoucherScreen': lazy(() =>
+    import('../screens/searchScreen/SearchScreen').then((module) => ({
+      default: module.SearchDistanceVoucherScreen,
+    })),
+  ),
   '/nearbyOutletsMapScreen': emptyPage,
 };
 

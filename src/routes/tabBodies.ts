@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
+import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
 
@@ -11,7 +12,7 @@ export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'sett
 export const tabBodies: Record<MainTabKey, ComponentType> = {
   home: EmptyPageScreen,
   competitions: AllCompetitionsScreen,
-  vouchers: EmptyPageScreen,
+  vouchers: VouchersCategoriesScreen,
   nearby: EmptyPageScreen,
   settings: EmptyPageScreen,
 };

@@ -11,6 +11,8 @@ export interface AppConfig {
   linkHost: string;
   /** The client's id in the application store. */
   playStoreId: string;
+  /** Profile page prefixes of the social networks; a merchant's account name follows. */
+  socialProfiles: { facebook: string; instagram: string; twitter: string; snapchat: string };
 }
 
 interface TestOverrides {
@@ -34,6 +36,12 @@ function readConfig(): AppConfig {
     mobilePassword: env.VITE_MOBILE_PASSWORD,
     linkHost: env.VITE_LINK_HOST,
     playStoreId: env.VITE_PLAY_STORE_ID,
+    socialProfiles: {
+      facebook: env.VITE_FACEBOOK_PROFILE,
+      instagram: env.VITE_INSTAGRAM_PROFILE,
+      twitter: env.VITE_TWITTER_PROFILE,
+      snapchat: env.VITE_SNAPCHAT_PROFILE,
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import { BrowserBarcodeScanner } from '../../platform/barcodeScanner/browser';
 import { BrowserClipboard } from '../../platform/clipboard/browser';
+import { BrowserImagePicker } from '../../platform/imagePicker/browser';
 import { BrowserMap } from '../../platform/map/browser';
 import { BrowserShare } from '../../platform/share/browser';
 import { installPlatform } from '../../platform/platform';
@@ -21,17 +22,19 @@ const language = query.get('lang');
 const section = query.get('section');
 
 // The gallery runs on the test doubles, with a guest, so the favourite hearts show the banner;
-// maps, sharing, the clipboard and the camera are the browser's own, so they can be looked at.
+// maps, sharing, the clipboard, the camera and the file picker are the browser's own, so they can be looked at.
 const map = new BrowserMap();
 const share = new BrowserShare();
 const clipboard = new BrowserClipboard();
 const barcodeScanner = new BrowserBarcodeScanner();
+const imagePicker = new BrowserImagePicker();
 installPlatform({
   ...createFakePlatform({ keyValueStore: new FakeKeyValueStore({ is_logged_in: false }) }),
   map,
   share,
   clipboard,
   barcodeScanner,
+  imagePicker,
 });
 if (__TEST_HOOKS__) {
   addTestHooks({

@@ -33,6 +33,7 @@ import { FullWidthVoucherCard } from '../voucherCards/FullWidthVoucherCard';
 import { FullWidthVoucherCardd } from '../voucherCards/FullWidthVoucherCardd';
 import styles from './KitPreview.module.css';
 import { CarouselSection } from './CarouselSection';
+import { ImagePickerSection } from './ImagePickerSection';
 import { MapSection } from './MapSection';
 import { ScannerSection } from './ScannerSection';
 import { ShareSection } from './ShareSection';
@@ -352,6 +353,7 @@ export const kitSections = {
   carousel: CarouselSection,
   share: ShareSection,
   scanner: ScannerSection,
+  images: ImagePickerSection,
 };
 
 export type KitSection = keyof typeof kitSections;
