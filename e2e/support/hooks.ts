@@ -65,6 +65,9 @@ export const hooks = {
   maps: (page: Page) => call(page, 'maps'),
   tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
   openedLinks: (page: Page) => call(page, 'openedLinks'),
+  clipboardTexts: (page: Page) => call(page, 'clipboardTexts'),
+  scriptLocation: (page: Page, script: Parameters<VantilTestHooks['scriptLocation']>[0]) =>
+    call(page, 'scriptLocation', script),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QRCodeCanvas } from 'qrcode.react';
 import {
@@ -249,6 +249,12 @@ export default function ShowNotificationScreen({
   const details = useAsync(detailsProvider);
   const user = useAsync(notificationDetailsGetUserDataFutureProvider);
   const values = [details, user] as const;
+
+  // Every opening fetches the notification anew, also one still held from an opening before.
+  const heldAtOpening = useRef(details.status !== 'loading');
+  useEffect(() => {
+    if (heldAtOpening.current) void container.refreshFuture(detailsProvider);
+  }, [container, detailsProvider]);
   const failed = values.some((v) => v.status === 'error');
 
   const body = () => {
