@@ -114,7 +114,7 @@ test.describe('the notification list', () => {
     await pushRoute(page, '/notificationsScreen');
     await expect(page.getByTestId('no-internet')).toBeVisible();
     await page.getByTestId('no-internet-retry').click();
-    await expect(page.getByTestId('notifications-empty')).toHaveText('لا توجد عناصر');
+    await expect(page.getByTestId('notifications-empty')).toHaveText('لا توجد عناصر لعرضها.');
     await screenshot(page, 'notifications-empty-ar');
   });
 });

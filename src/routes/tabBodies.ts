@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
+import NearbyOutletsListScreen from '../screens/nearbyOutlets/NearbyOutletsListScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
 import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
 
@@ -13,6 +14,6 @@ export const tabBodies: Record<MainTabKey, ComponentType> = {
   home: EmptyPageScreen,
   competitions: AllCompetitionsScreen,
   vouchers: VouchersCategoriesScreen,
-  nearby: EmptyPageScreen,
+  nearby: NearbyOutletsListScreen,
   settings: EmptyPageScreen,
 };
