@@ -33,7 +33,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/vouchersListScreen': lazy(() => import('../screens/vouchersList/VouchersListScreen')),
   '/editProfileScreen': emptyPage,
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
-  '/competitionParticipationScreen': emptyPage,
+  '/competitionParticipationScreen': lazy(
+    () => import('../screens/competitionParticipation/CompetitionParticipationScreen'),
+  ),
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': emptyPage,
   '/faqScreen': emptyPage,

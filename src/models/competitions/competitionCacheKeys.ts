@@ -7,4 +7,6 @@ export const competitionCacheKeys = {
   newest: (language: string | null) => ['competitions', 'newest', language] as const,
   details: (vantilId: number | null, eServiceId: number | null) =>
     ['competitions', 'details', vantilId, eServiceId] as const,
+  terms: (vantilId: number | null, language: string | null) =>
+    ['competitions', 'terms', vantilId, language] as const,
 } as const;
