@@ -70,9 +70,6 @@ export const hooks = {
   tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
   openedLinks: (page: Page) => call(page, 'openedLinks'),
   clipboardTexts: (page: Page) => call(page, 'clipboardTexts'),
-  locationCalls: (page: Page) => call(page, 'locationCalls'),
-  scriptLocation: (page: Page, script: Parameters<VantilTestHooks['scriptLocation']>[0]) =>
-    call(page, 'scriptLocation', script),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };
