@@ -99,7 +99,7 @@ test('categories: a dimmed empty one opens nothing, a full one opens its list', 
   await list.getByTestId('corporate-logo-card').first().click();
   await expectRoute(page, '/searchScreen');
   const search = topRoute(page);
-  await expect(search.getByTestId('search-empty')).toHaveText('No vouchers match your search.');
+  await expect(search.getByTestId('search-empty')).toHaveText('No items to show.');
   await search.getByTestId('search-input').fill('f');
   await expect(search.getByTestId('voucher-card')).toHaveText([/Free coffee/]);
   await search.getByTestId('search-input').fill('');

@@ -69,6 +69,7 @@ export const hooks = {
   maps: (page: Page) => call(page, 'maps'),
   tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
   openedLinks: (page: Page) => call(page, 'openedLinks'),
+  clipboardTexts: (page: Page) => call(page, 'clipboardTexts'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

@@ -55,7 +55,7 @@ describe('CustomRouter.getRoute', () => {
     ['an optional argument left out', '/appSettingsScreen', undefined],
     ['an optional argument of its type', '/appSettingsScreen', true],
     ['an argument a route does not use', '/faqScreen', { any: 'thing' }],
-    ['a required argument', '/showNotificationScreen', 3],
+    ['a required argument', '/competitionQuestionsScreen', Competition.fromJson({ VantilID: 2 })],
   ])('builds the screen with %s', async (_case, name, args) => {
     const onError = build(name, args);
     await waitFor(() => expect(screen.getByTestId('empty-page')).toBeInTheDocument());

@@ -39,7 +39,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': emptyPage,
   '/faqScreen': emptyPage,
-  '/notificationsScreen': emptyPage,
+  '/notificationsScreen': lazy(() => import('../screens/notifications/NotificationScreen')),
   '/completeUserDataInCompetitionScreen': lazy(
     () => import('../screens/completeUserDataInCompetition/CompleteUserDataInCompetitionScreen'),
   ),
@@ -63,7 +63,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/deleteAccountOTPScreen': lazy(
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
-  '/showNotificationScreen': emptyPage,
+  '/showNotificationScreen': lazy(
+    () => import('../screens/showNotification/ShowNotificationScreen'),
+  ),
   '/walletScreen': lazy(() => import('../screens/walletScreen/WalletScreen')),
   '/FavoritesScreen': lazy(() => import('../screens/favoriteScreen/FavoritesScreen')),
   '/searchScreen': lazy(() => import('../screens/searchScreen/SearchScreen')),

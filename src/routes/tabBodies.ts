@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
+import NearbyOutletsListScreen from '../screens/nearbyOutlets/NearbyOutletsListScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
@@ -14,6 +15,6 @@ export const tabBodies: Record<MainTabKey, ComponentType> = {
   home: HomeScreen,
   competitions: AllCompetitionsScreen,
   vouchers: VouchersCategoriesScreen,
-  nearby: EmptyPageScreen,
+  nearby: NearbyOutletsListScreen,
   settings: EmptyPageScreen,
 };

@@ -233,15 +233,20 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
   ) => {
     const latitude = Number(body.latitude ?? 25.2854);
     const longitude = Number(body.longitude ?? 51.531);
+    // Nothing is near the point where the equator meets the prime meridian: an empty listing.
+    const atSea = latitude === 0 && longitude === 0;
     const nearby = state.data.outlets
-      .filter((outlet) => near(outlet.RetailOutletID))
+      .filter((outlet) => !atSea && near(outlet.RetailOutletID))
       .flatMap(({ voucherIds, ...outlet }) =>
         vouchers()
           .filter((voucher) => voucherIds.includes(voucher.VoucherID))
           .map((voucher) => ({
             ...listed(voucher, isFavorite(c, voucher.VoucherID)),
             ...outlet,
-            Distance: distanceText(latitude, longitude, outlet.Latitude, outlet.Longitude),
+            // An outlet without a position comes without a distance.
+            ...(outlet.Latitude !== undefined && outlet.Longitude !== undefined
+              ? { Distance: distanceText(latitude, longitude, outlet.Latitude, outlet.Longitude) }
+              : {}),
           })),
       );
     return sendData(c, { ResponseVoucherNearbyListingMobile: nearby }, languageOf(body.languageID));

@@ -7,6 +7,8 @@ export const sessionCacheKeys = {
   signInForm: ['session', 'renewed', 'signInForm'],
   /** Whether a user is signed in, as the session store answers. */
   signedIn: ['session', 'signedIn'],
+  /** The signed-in user's record as the sign-in stored it. */
+  storedUser: ['session', 'storedUser'],
   /** The user record a sign-in kept for a number the service already knew. */
   knownUser: ['session', 'knownUser'],
   /** The same answer as the splash waits for it at start. */

@@ -9,6 +9,8 @@ export const voucherCacheKeys = {
     ['vouchers', 'category', categoryId, language] as const,
   details: (voucherId: number, language: string | null) =>
     ['vouchers', 'details', voucherId, language] as const,
+  /** The outlets around the user, fetched again on every change of the session. */
+  nearbyOutlets: ['vouchers', 'nearbyOutlets'],
   /** The advertisements of one page of the client (91 home, 93 vouchers tab, a category's id). */
   advertisements: (page: number | null) => ['vouchers', 'advertisements', page] as const,
 } as const;
