@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -45,8 +46,22 @@ function headlessFence(): Plugin {
   };
 }
 
+/** Draws the splash's mark into the page, so the first paint needs no script and no request. */
+function splashMarkInPage(): Plugin {
+  return {
+    name: 'splash-mark-in-page',
+    transformIndexHtml(html) {
+      const mark = readFileSync(entry('./src/screens/splash/splashMark.svg'), 'utf8').trim();
+      return html.replace('<!-- splash-mark -->', mark);
+    },
+  };
+}
+
+/** Catalogued icons and images keep their own files: inlined, they would all load with the code. */
+const cataloguedAsset = /\/assets\/(icons|images)\//;
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), headlessFence()],
+  plugins: [react(), headlessFence(), splashMarkInPage()],
   define: {
     // Test hooks and runtime overrides exist only in development and test builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
@@ -54,6 +69,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
       // The widget gallery is a page of development and test builds only.
       input: {

@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then lint, type check, unit tests and browser tests.
+// `npm test`: installs what is missing, then lint, type check, the first route's size budget, unit
+// tests and browser tests.
 // Every stage runs even when an earlier one fails; the last line sums both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -29,6 +30,7 @@ const stages = [
   ['lint', ...npx(['eslint', '.', '--max-warnings', '0'])],
   ['type check', ...npx(['tsc', '-p', 'tsconfig.app.json'])],
   ['type check (tooling)', ...npx(['tsc', '-p', 'tsconfig.node.json'])],
+  ['first-route budget', 'node', ['scripts/firstRouteBudget.mjs']],
   [
     'unit tests',
     ...npx([

@@ -1,7 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
 
 export const supportedLanguages = ['en', 'ar'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
@@ -19,6 +18,13 @@ export function applyDocumentLanguage(language: SupportedLanguage, doc: Document
   doc.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
 }
 
+/** Arabic comes with the code; English is loaded the first time it is asked for. */
+async function loadLanguage(language: SupportedLanguage, instance: i18n): Promise<void> {
+  if (language === fallbackLanguage || instance.hasResourceBundle(language, 'translation')) return;
+  const { default: texts } = await import('../../../assets/translations/en.json');
+  instance.addResourceBundle(language, 'translation', texts);
+}
+
 /** Prepares the translation layer in the given language (the saved choice, or Arabic). */
 export async function initTranslations(
   language: SupportedLanguage = fallbackLanguage,
@@ -26,16 +32,17 @@ export async function initTranslations(
 ): Promise<i18n> {
   if (!instance.isInitialized) {
     await instance.use(initReactI18next).init({
-      resources: { en: { translation: en }, ar: { translation: ar } },
-      lng: language,
+      resources: { ar: { translation: ar } },
+      partialBundledLanguages: true,
+      lng: fallbackLanguage,
       fallbackLng: fallbackLanguage,
       supportedLngs: [...supportedLanguages],
       interpolation: { escapeValue: false },
       returnNull: false,
     });
-  } else {
-    await instance.changeLanguage(language);
   }
+  await loadLanguage(language, instance);
+  await instance.changeLanguage(language);
   applyDocumentLanguage(language);
   return instance;
 }
@@ -45,6 +52,7 @@ export async function setLanguage(
   language: SupportedLanguage,
   instance: i18n = i18next,
 ): Promise<void> {
+  await loadLanguage(language, instance);
   await instance.changeLanguage(language);
   applyDocumentLanguage(language);
 }

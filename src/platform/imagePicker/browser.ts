@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { BoundedLog } from '../boundedLog';
-import { AndroidImagePicker } from './androidPicker';
 import type { ImagePickerPort, PickedImage } from './port';
 import { WebImagePicker } from './webPicker';
 
@@ -10,6 +9,13 @@ export interface PickRequest {
   limit?: number;
 }
 
+/** The Camera plugin is loaded on Android only, with the first pick. */
+function devicePicker(): Promise<ImagePickerPort> {
+  return Capacitor.isNativePlatform()
+    ? import('./androidPicker').then(({ AndroidImagePicker }) => new AndroidImagePicker())
+    : Promise.resolve(new WebImagePicker());
+}
+
 /**
  * The image picker of a real run: the Camera plugin on Android, a file input in a browser. The
  * requests are kept for the test hooks.
@@ -17,20 +23,25 @@ export interface PickRequest {
 export class BrowserImagePicker implements ImagePickerPort {
   private readonly log = new BoundedLog<PickRequest>();
 
-  constructor(
-    private readonly device: ImagePickerPort = Capacitor.isNativePlatform()
-      ? new AndroidImagePicker()
-      : new WebImagePicker(),
-  ) {}
+  private device: Promise<ImagePickerPort> | undefined;
 
-  takePhoto(options: { quality: number }): Promise<PickedImage | null> {
-    this.log.add({ source: 'camera', ...options });
-    return this.device.takePhoto(options);
+  constructor(device?: ImagePickerPort) {
+    if (device) this.device = Promise.resolve(device);
   }
 
-  pickImages(options: { quality: number; limit: number }): Promise<PickedImage[]> {
+  async takePhoto(options: { quality: number }): Promise<PickedImage | null> {
+    this.log.add({ source: 'camera', ...options });
+    return (await this.picker()).takePhoto(options);
+  }
+
+  async pickImages(options: { quality: number; limit: number }): Promise<PickedImage[]> {
     this.log.add({ source: 'gallery', ...options });
-    return this.device.pickImages(options);
+    return (await this.picker()).pickImages(options);
+  }
+
+  private picker(): Promise<ImagePickerPort> {
+    this.device ??= devicePicker();
+    return this.device;
   }
 
   requests(): PickRequest[] {

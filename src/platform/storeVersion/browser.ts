@@ -1,6 +1,5 @@
 import type { DeviceDetailsPort } from '../deviceDetails/port';
 import type { StoreVersionInfo, StoreVersionPort } from './port';
-import { isNewerVersion } from './versionCompare';
 
 const TIMEOUT_MS = 10_000;
 
@@ -45,6 +44,8 @@ export class BrowserStoreVersion implements StoreVersionPort {
       const listing = readListing(await answer.json());
       if (!listing) return null;
       const localVersion = await this.deviceDetails.getAppVersion();
+      // The version reader is loaded with the first check, off the first route.
+      const { isNewerVersion } = await import('./versionCompare');
       return {
         localVersion,
         storeVersion: listing.version,

@@ -24,6 +24,13 @@ import {
 } from './splashProviders';
 import styles from './SplashScreen.module.css';
 import type { SplashSession } from './splashViewModel';
+import { SplashMark } from './SplashMark';
+
+/**
+ * The page paints the finished mark before any script runs, so the animation takes over where the
+ * mark is drawn in full (its pulse) instead of drawing it again from an empty screen.
+ */
+const splashSegment = [38, 72] as const;
 
 /** The splash's session lives as long as the screen, also while another screen covers it. */
 function useSplashSession(handle: RouteHandle): SplashSession | undefined {
@@ -108,9 +115,18 @@ export default function SplashScreen() {
   if (phase === 'loading') {
     return (
       <div className={styles.brandArea} data-testid="splash-loading">
-        <LottieAnimation src={AppIcons.splashAnimation} className={styles.animation} />
+        <SplashMark />
+        <LottieAnimation
+          src={AppIcons.splashAnimation}
+          segment={splashSegment}
+          className={styles.animation}
+        />
       </div>
     );
   }
-  return <div className={styles.brandArea} data-testid="splash-leaving" />;
+  return (
+    <div className={styles.brandArea} data-testid="splash-leaving">
+      <SplashMark />
+    </div>
+  );
 }

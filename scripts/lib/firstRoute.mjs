@@ -1,0 +1,67 @@
+// The first route's JavaScript: what a production build loads until the first screen after the
+// splash (onboarding) can draw. The animation player is left out: it loads after the first paint.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { root } from './setup.mjs';
+
+/** The first route's budget, gzip. */
+export const firstRouteBudgetBytes = 150 * 1024;
+
+const firstRouteEntries = ['index.html', 'src/screens/onBoarding/OnBoardingScreen.tsx'];
+
+/** Builds for production into `outDir` (with a manifest of its chunks); throws when the build fails. */
+export function buildForProduction(outDir) {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('the production build failed');
+}
+
+/** The first route's chunks in a built `outDir`, with their raw and gzip sizes. */
+export function measureFirstRoute(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of firstRouteEntries) {
+    if (!manifest[key]) throw new Error(`the build has no chunk for ${key}`);
+    visit(key);
+  }
+  const chunks = [...files].map((file) => {
+    const bytes = readFileSync(join(outDir, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+  const sum = (key) => chunks.reduce((total, chunk) => total + chunk[key], 0);
+  return { chunks, raw: sum('raw'), gzip: sum('gzip') };
+}
+
+/** Builds into a throwaway folder and measures the first route there. */
+export function buildAndMeasureFirstRoute() {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantil-first-route-'));
+  try {
+    buildForProduction(outDir);
+    return measureFirstRoute(outDir);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
