@@ -52,6 +52,9 @@ export const hooks = {
   analyticsEvents: (page: Page) => call(page, 'analyticsEvents'),
   crashReports: (page: Page) => call(page, 'crashReports'),
   engagementEvents: (page: Page) => call(page, 'engagementEvents'),
+  scriptScans: (page: Page, answers: (string | null)[] | null) =>
+    call(page, 'scriptScans', answers),
+  scanRequests: (page: Page) => call(page, 'scanRequests'),
   engagementState: (page: Page) => call(page, 'engagementState'),
   pushTopics: (page: Page) => call(page, 'pushTopics'),
   notifications: (page: Page) => call(page, 'notifications'),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIsLoggedInFutureProvider } from '../../application/globalProviders';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
@@ -14,6 +15,7 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { allOf, ProviderStates } from '../shared/ProviderStates';
+import { BarcodeSection } from './BarcodeSection';
 import styles from './CompetitionParticipationScreen.module.css';
 import {
   blanksOutTerms,
@@ -52,10 +54,12 @@ function BottomPanel({
   competition,
   body,
   signedIn,
+  barcode,
 }: {
   competition: Competition;
   body: ParticipationBody;
   signedIn: boolean;
+  barcode: string;
 }) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
@@ -68,7 +72,7 @@ function BottomPanel({
       <NewVantilButton
         text={t(mainButtonKey(body))}
         buttonType={accepted ? 'primary' : 'disabled'}
-        onPressed={() => void press({ handle, container, competition, body, signedIn })}
+        onPressed={() => void press({ handle, container, competition, body, signedIn, barcode })}
         data-testid="participation-button"
       />
     </div>
@@ -95,14 +99,18 @@ function ParticipationBodyView({
   // An answer without terms leaves the box empty; the entry itself does not depend on them.
   const usesTerm = terms?.vantilDetails[0]?.usesTerm ?? '';
   const shown = blanksOutTerms(body) ? blankOutMarkup(usesTerm) : usesTerm;
+  // Kept while the screen is open, so a barcode survives a refused attempt.
+  const [barcode, setBarcode] = useState('');
+  const asksBarcode = body === 'barcode' || body === 'barcodeWithLocation';
   return (
     <>
       <div className={styles.body} inert={busy || undefined} data-body={body}>
+        {asksBarcode && <BarcodeSection barcode={barcode} onChange={setBarcode} />}
         <h2 className={styles.termsTitle}>{t('terms_and_conditions')}</h2>
         <div className={styles.termsScroll}>
           <SanitizedHtml html={shown} className={styles.termsBox} />
         </div>
-        <BottomPanel competition={competition} body={body} signedIn={signedIn} />
+        <BottomPanel competition={competition} body={body} signedIn={signedIn} barcode={barcode} />
       </div>
       <BusyLayer visible={busy} />
     </>

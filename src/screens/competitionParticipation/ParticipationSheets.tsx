@@ -59,6 +59,21 @@ function CountrySheet({ message }: { message: unknown }) {
   );
 }
 
+function SuccessSheet({ message }: { message: unknown }) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  return (
+    <NewGeneralBottomSheet
+      icon={AppIcons.icSuccess}
+      title={t('done_participation')}
+      body={messages.getProperSuccessMessage(message)}
+      buttonType="primary"
+      buttonText={t('okay')}
+      onPressed={() => closeThenOpen(handle)}
+    />
+  );
+}
+
 /** The button of the voucher entry's sheet: the first rule that holds. */
 export function voucherSheetButton(response: SaveVantilForVouchersResponse): {
   key: 'redirect_to_voucher' | 'okay' | 'redirect_to_complete_user_data';
@@ -116,6 +131,7 @@ export const participationSheets: ParticipationSheets = {
   failure: (handle, errorMessage, opensProfile) =>
     show(handle, () => <FailureSheet errorMessage={errorMessage} opensProfile={opensProfile} />),
   country: (handle, message) => show(handle, () => <CountrySheet message={message} />),
+  success: (handle, message) => show(handle, () => <SuccessSheet message={message} />),
   voucherResult: (handle, response) =>
     show(handle, () => <CompetitionType40BottomSheet response={response} />),
 };

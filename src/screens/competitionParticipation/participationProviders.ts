@@ -17,6 +17,9 @@ export const competitionParticipationRepoProvider = valueProvider(
   { name: 'competitionParticipationRepoProvider' },
 );
 
+/** The scanner's line in the brand's blue. */
+const scanLineColour = '#005983';
+
 /** Fresh for every opening of the screen: terms not accepted, nothing running. */
 export const competitionParticipationChangeNotifierProvider = notifierProvider(
   (ref) =>
@@ -36,6 +39,8 @@ export const competitionParticipationChangeNotifierProvider = notifierProvider(
           container,
         ),
       removeFocus: removeKeyboardFocus,
+      scanBarcode: (texts) =>
+        platform().barcodeScanner.scan({ lineColor: scanLineColour, ...texts }),
     }),
   { name: 'competitionParticipationChangeNotifierProvider', autoDispose: true },
 );

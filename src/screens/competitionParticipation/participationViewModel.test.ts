@@ -56,6 +56,9 @@ function setUp({
         calls.push(`failure ${String(code)} ${String(opensProfile)}`),
       ),
       country: vi.fn(() => calls.push('country')),
+      success: vi.fn((_h: RouteHandle, message: unknown) =>
+        calls.push(`success ${String(message)}`),
+      ),
       voucherResult: vi.fn(() => calls.push('voucher sheet')),
     },
     consumerId: () => Promise.resolve(consumerId),
@@ -70,6 +73,7 @@ function setUp({
     }),
     invalidSession: vi.fn(() => calls.push('invalid session')),
     removeFocus: vi.fn(() => calls.push('focus removed')),
+    scanBarcode: vi.fn(() => Promise.resolve<string | null>(null)),
   };
   const viewModel = createParticipationViewModel(deps);
   viewModel.subscribe((state, previous) => {
@@ -77,13 +81,14 @@ function setUp({
       calls.push(state.cannotPressAnything ? 'busy' : 'idle');
     }
   });
-  const press = (body: ParticipationBody, signedIn = true) =>
+  const press = (body: ParticipationBody, signedIn = true, barcode?: string) =>
     viewModel.getState().press({
       handle,
       container: new ProviderContainer(),
       competition,
       body,
       signedIn,
+      barcode,
     });
   viewModel.getState().toggleAccepted();
   return { calls, deps, services, viewModel, press, repository };
@@ -240,5 +245,63 @@ describe('pressing the participation button', () => {
       'notifications',
       'idle',
     ]);
+  });
+
+  it.each([
+    ['a signed-in user', true],
+    ['a guest', false],
+  ])('tells %s of an empty barcode before anything else', async (_, signedIn) => {
+    for (const body of ['barcode', 'barcodeWithLocation'] as const) {
+      const setup = setUp({ answer: { Success: 1 } });
+      await setup.press(body, signedIn, '');
+      expect(setup.calls).toEqual(['busy', 'connectivity', 'focus removed', 'idle']);
+      expect(setup.services.banners).toEqual([{ tone: 'error', key: 'please_enter_barcode' }]);
+    }
+  });
+
+  it.each([
+    {
+      name: 'refused',
+      answer: { Success: 0, ErrorMessage: 'ConsumerFullProfileNotFilled' },
+      after: ['failure ConsumerFullProfileNotFilled true'],
+      banners: [],
+    },
+    {
+      name: 'refused for the country',
+      answer: { Success: 0, Message: 'CountryNotAllowed' },
+      after: ['country'],
+      banners: [],
+    },
+    {
+      name: 'accepted',
+      answer: { Success: 1, Message: 'Success' },
+      after: ['notifications', 'success Success'],
+      banners: [{ tone: 'success', key: 'done_participation' }],
+    },
+    { name: 'with an odd result', answer: { Success: 2 }, after: [], banners: [] },
+  ])('a barcode $name', async ({ answer, after, banners }) => {
+    const setup = setUp({ answer });
+    await setup.press('barcode', true, '  59 ');
+    expect(setup.calls).toEqual([
+      'busy',
+      'connectivity',
+      'focus removed',
+      'request',
+      ...after,
+      'idle',
+    ]);
+    expect(setup.services.banners).toEqual(banners);
+    // Blanks are the user's own text: sent as typed, with no position.
+    expect(setup.repository.saveCoupon).toHaveBeenCalledWith(42, 107, 1107, { barCode: '  59 ' });
+  });
+
+  it('reads a cancelled scan as an empty barcode, after taking the focus', async () => {
+    const setup = setUp();
+    expect(await setup.viewModel.getState().scanBarcode({ cancelText: 'c', label: 'l' })).toBe('');
+    setup.deps.scanBarcode.mockResolvedValueOnce('5901234123457');
+    expect(await setup.viewModel.getState().scanBarcode({ cancelText: 'c', label: 'l' })).toBe(
+      '5901234123457',
+    );
+    expect(setup.calls).toEqual(['focus removed', 'focus removed']);
   });
 });

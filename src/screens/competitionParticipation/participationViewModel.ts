@@ -19,6 +19,8 @@ export interface ParticipationSheets {
   failure(handle: RouteHandle, errorMessage: unknown, opensProfile: boolean): void;
   /** The refusal of the user's country, read from the answer's "Message". */
   country(handle: RouteHandle, message: unknown): void;
+  /** A participation the service took, its body the text for the answer's "Message". */
+  success(handle: RouteHandle, message: unknown): void;
   /** The voucher entry's own result sheet. */
   voucherResult(handle: RouteHandle, response: SaveVantilForVouchersResponse): void;
 }
@@ -35,6 +37,14 @@ export interface ParticipationDeps {
   openAddress: (address: string | null) => Promise<boolean>;
   invalidSession: (handle: RouteHandle, container: ProviderContainer) => void;
   removeFocus: () => void;
+  /** The camera's barcode scanner: the text read, or null when it was cancelled. */
+  scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
+}
+
+/** The scanner's translated texts. */
+export interface ScannerTexts {
+  cancelText: string;
+  label: string;
 }
 
 /** What a press needs of the screen. */
@@ -45,6 +55,8 @@ export interface PressContext {
   body: ParticipationBody;
   /** Whether a user was signed in when the screen was drawn. */
   signedIn: boolean;
+  /** The barcode field's text, for the barcode entries; sent as typed, blanks included. */
+  barcode?: string;
 }
 
 export interface ParticipationState {
@@ -52,6 +64,8 @@ export interface ParticipationState {
   cannotPressAnything: boolean;
   toggleAccepted: () => void;
   changeCannotPressAnything: (value: boolean) => void;
+  /** Takes the focus from the field and reads a barcode; a cancelled scan reads as nothing. */
+  scanBarcode: (texts: ScannerTexts) => Promise<string>;
   /** The main button: one press at a time, each ending with the busy flag cleared. */
   press: (context: PressContext) => Promise<void>;
 }
@@ -61,6 +75,8 @@ const failureBanners: Partial<Record<ParticipationBody, TranslationKey>> = {
   externalWithParticipation: 'error_in_participation',
   externalWithoutParticipation: 'error_in_competition',
 };
+
+const barcodeBodies = new Set<ParticipationBody>(['barcode', 'barcodeWithLocation']);
 
 /** Bodies whose opened address refreshes the notifications once more. */
 const refreshesAfterOpening = new Set<ParticipationBody>(['integral', 'externalWithParticipation']);
@@ -116,6 +132,26 @@ export function createParticipationViewModel(
     if (opened && refreshesAfterOpening.has(body)) deps.refreshNotifications();
   }
 
+  async function enterWithBarcode({ handle, competition, barcode = '' }: PressContext) {
+    const consumerId = await consumerIdOrFail();
+    // No position: this entry is not bound to the shops.
+    const answer = await deps.repository.saveCoupon(
+      consumerId,
+      competition.vantilId,
+      competition.eServiceId,
+      { barCode: barcode },
+    );
+    if (answer === null) return;
+    if (answer.success === 0) {
+      if (answer.message === 'CountryNotAllowed') deps.sheets.country(handle, answer.message);
+      else deps.sheets.failure(handle, answer.errorMessage, true);
+    } else if (answer.success === 1) {
+      deps.feedback.success('done_participation');
+      deps.refreshNotifications();
+      deps.sheets.success(handle, answer.message);
+    }
+  }
+
   async function openMicroLink({ competition }: PressContext): Promise<void> {
     if (await deps.openAddress(competition.externalRedirectionUrl)) deps.refreshNotifications();
   }
@@ -136,7 +172,7 @@ export function createParticipationViewModel(
       questions: openQuestions,
       // The barcode and invoice entries bring their own flows.
       barcodeWithLocation: null,
-      barcode: null,
+      barcode: enterWithBarcode,
       invoice: null,
       unsupported: null,
     };
@@ -147,6 +183,11 @@ export function createParticipationViewModel(
     toggleAccepted: () => set((state) => ({ accepted: !state.accepted })),
     changeCannotPressAnything: (cannotPressAnything) => set({ cannotPressAnything }),
 
+    async scanBarcode(texts) {
+      deps.removeFocus();
+      return (await deps.scanBarcode(texts)) ?? '';
+    },
+
     async press(context) {
       if (get().cannotPressAnything || !get().accepted) return;
       get().changeCannotPressAnything(true);
@@ -156,6 +197,11 @@ export function createParticipationViewModel(
           return;
         }
         deps.removeFocus();
+        // An empty barcode is told before anything else, signed in or not.
+        if (barcodeBodies.has(context.body) && !context.barcode) {
+          deps.feedback.error('please_enter_barcode');
+          return;
+        }
         if (!context.signedIn) {
           await deps.showSignInDialog(context.handle);
           return;
