@@ -54,7 +54,7 @@ describe('CustomRouter.getRoute', () => {
   it.each([
     ['an optional argument left out', '/voucherDetailsScreen', undefined],
     ['an optional argument of its type', '/voucherDetailsScreen', 55],
-    ['an argument a route does not use', '/faqScreen', { any: 'thing' }],
+    ['an argument a route does not use', '/walletScreen', { any: 'thing' }],
     ['a required argument', '/showNotificationScreen', 3],
   ])('builds the screen with %s', async (_case, name, args) => {
     const onError = build(name, args);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
+import UserSettingsScreen from '../screens/userSettings/UserSettingsScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
 
@@ -13,5 +14,5 @@ export const tabBodies: Record<MainTabKey, ComponentType> = {
   competitions: AllCompetitionsScreen,
   vouchers: EmptyPageScreen,
   nearby: EmptyPageScreen,
-  settings: EmptyPageScreen,
+  settings: UserSettingsScreen,
 };
