@@ -36,6 +36,21 @@ test.describe('the competition details', () => {
       '{"LanguageID":1,"VantilID":106,"EserviceID":1106,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
     );
     await expect(page.getByTestId('show-result-2').locator('[aria-disabled="true"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => hooks.sharedTexts(page))
+      .toEqual([
+        'Have a look at this competition on Vantil: https://vantil.app/competitions/?vantilId=106&eServiceId=1106',
+      ]);
+    // This browser has no share sheet: the client shows its own, which the back action closes.
+    await expect(page.getByTestId('share-sheet-text')).toContainText(
+      'vantilId=106&eServiceId=1106',
+    );
+    await hooks.pressBack(page);
+    expect((await hooks.engagementEvents(page)).at(-1)).toEqual({
+      name: 'share_competition',
+      properties: { serviceName: 'Winter voucher', vantilId: 106, eServiceId: 1106 },
+    });
     await expect(page.getByTestId('show-result-1').getByRole('button')).toBeVisible();
     await screenshot(page, 'details-en');
 
@@ -82,6 +97,11 @@ test.describe('the competition details', () => {
   test('a signed-in user goes on to the participation screen', async ({ page, demo }) => {
     await signedIn(page);
     await openDetails(page, seeded.voucher);
+    await hooks.setConnectivity(page, false);
+    await page.getByTestId('participate').click();
+    await expect(page.getByTestId('general-bottom-sheet')).toContainText('No internet connection');
+    await page.getByTestId('general-bottom-sheet').getByRole('button').click();
+    await hooks.setConnectivity(page, null);
     await page.getByTestId('participate').click();
     await expectRoute(page, '/competitionParticipationScreen');
     const bodies = await bodiesSentTo(demo, '/GetVantilInformation2');
@@ -131,5 +151,42 @@ test.describe('the competition details', () => {
       }
       await hooks.resetRoutes(page, '/mainTabsScreen');
     }
+  });
+
+  test('a barcode competition that checks the place asks for the location first', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    for (const { script, opens } of [
+      { script: { permission: 'deniedForever' }, opens: false },
+      {
+        script: { permission: 'granted', serviceEnabled: false, turnsServiceOn: false },
+        opens: false,
+      },
+      {
+        script: { serviceEnabled: true, permission: 'denied', answersPermission: 'granted' },
+        opens: true,
+      },
+    ] as const) {
+      await hooks.scriptLocation(page, script);
+      await openDetails(page, seeded.barcodeWithLocation);
+      await page.getByTestId('participate').click();
+      if (opens) {
+        await expectRoute(page, '/competitionParticipationScreen');
+      } else {
+        await expect(
+          page.getByTestId('banner').filter({ hasText: 'Please turn on location' }),
+        ).toBeVisible();
+        await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+        await expectRoute(page, '/competitionDetailsScreen');
+      }
+      await hooks.resetRoutes(page, '/mainTabsScreen');
+    }
+    // The barcode competition without the check asks nothing.
+    const before = (await hooks.locationCalls(page)).length;
+    await openDetails(page, seeded.barcode);
+    await page.getByTestId('participate').click();
+    await expectRoute(page, '/competitionParticipationScreen');
+    expect(await hooks.locationCalls(page)).toHaveLength(before);
   });
 });

@@ -44,12 +44,21 @@ test.describe('the competitions tab', () => {
     const card = page.getByTestId(`competition-card-${seeded.soonMicroLink}`);
     await expect(card.getByTestId('country-chips')).toHaveText('Qatar');
 
-    const [guestAds] = await bodiesSentTo(demo, '/GetMobileAdvertisements2');
-    expect(guestAds).toBe('{"LanguageID":1,"page":94}');
-    const [list] = await bodiesSentTo(demo, '/GetVantilInformation2');
-    expect(list).toBe(
+    // The other tabs ask for their own advertisements and competitions too.
+    const ads = await bodiesSentTo(demo, '/GetMobileAdvertisements2');
+    expect(ads).toContain('{"LanguageID":1,"page":94}');
+    const lists = await bodiesSentTo(demo, '/GetVantilInformation2');
+    expect(lists).toContain(
       '{"LanguageID":1,"VantilID":0,"EServiceID":0,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
     );
+
+    // Offline a card shows the no-internet sheet and opens nothing.
+    await hooks.setConnectivity(page, false);
+    await card.click();
+    await expect(page.getByTestId('general-bottom-sheet')).toContainText('No internet connection');
+    await page.getByTestId('general-bottom-sheet').getByRole('button').click();
+    await expect(page.getByTestId('busy-layer')).toHaveCount(0);
+    await hooks.setConnectivity(page, null);
 
     await card.click();
     await expectRoute(page, '/competitionDetailsScreen');

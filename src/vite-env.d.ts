@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL: string;
   readonly VITE_WHATSAPP_NUMBER: string;
   readonly VITE_WHATSAPP_CHAT_HOST: string;
+  readonly VITE_FACEBOOK_PROFILE: string;
+  readonly VITE_INSTAGRAM_PROFILE: string;
+  readonly VITE_TWITTER_PROFILE: string;
+  readonly VITE_SNAPCHAT_PROFILE: string;
 }
 
 interface ImportMeta {

@@ -62,6 +62,13 @@ export const hooks = {
     call(page, 'reportConnectivity', connected),
   openedStoreUrls: (page: Page) => call(page, 'openedStoreUrls'),
   exited: (page: Page) => call(page, 'exited'),
+  scriptLocation: (page: Page, ...args: Parameters<VantilTestHooks['scriptLocation']>) =>
+    call(page, 'scriptLocation', ...args),
+  locationCalls: (page: Page) => call(page, 'locationCalls'),
+  sharedTexts: (page: Page) => call(page, 'sharedTexts'),
+  maps: (page: Page) => call(page, 'maps'),
+  tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
+  openedLinks: (page: Page) => call(page, 'openedLinks'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

@@ -170,6 +170,17 @@ export class GlobalAppNotifier implements Listenable, Disposable {
     this.notifyListeners();
   }
 
+  /**
+   * The vouchers tab's choice of category: the old one is removed and the new one written, both
+   * awaited, and listeners hear of it once, so the values that watch the store reload once.
+   */
+  async replaceCategoryId(categoryId: number): Promise<void> {
+    await this.deps.keyValueStore.remove(sessionKeys.categoryId);
+    await this.deps.keyValueStore.setInt(sessionKeys.categoryId, categoryId);
+    this.categoryId = categoryId;
+    this.notifyListeners();
+  }
+
   getCategoryId(): Promise<number | null> {
     return settle(() => (this.categoryId = this.deps.keyValueStore.getInt(sessionKeys.categoryId)));
   }

@@ -93,6 +93,8 @@ export interface PlatformTestHooks {
   maps(): MapSnapshot[];
   /** A tap on the marker with this id, on the newest map that shows it. */
   tapMarker(id: string): void;
+  /** Every address the client asked the system to open (web pages, the dialler), oldest first. */
+  openedLinks(): string[];
   /**
    * Scripts the device's foreground location from now on: the service, the permission, the
    * user's answers and the position (merged into the script set before); null returns to the

@@ -27,11 +27,15 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/competitionDetailsScreen': lazy(
     () => import('../screens/competitionDetails/CompetitionDetailsScreen'),
   ),
-  '/vouchersCategoriesScreen': emptyPage,
-  '/vouchersListScreen': emptyPage,
+  '/vouchersCategoriesScreen': lazy(
+    () => import('../screens/vouchersCategories/VouchersCategoriesScreen'),
+  ),
+  '/vouchersListScreen': lazy(() => import('../screens/vouchersList/VouchersListScreen')),
   '/editProfileScreen': emptyPage,
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
-  '/competitionParticipationScreen': emptyPage,
+  '/competitionParticipationScreen': lazy(
+    () => import('../screens/competitionParticipation/CompetitionParticipationScreen'),
+  ),
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': lazy(() => import('../screens/userSettings/UserSettingsScreen')),
   '/faqScreen': lazy(() => import('../screens/informationPages/FaqScreen')),
@@ -41,7 +45,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   ),
   '/aboutUsScreen': lazy(() => import('../screens/informationPages/AboutUsScreen')),
   '/contactUsScreen': lazy(() => import('../screens/informationPages/ContactUsScreen')),
-  '/voucherDetailsScreen': emptyPage,
+  '/voucherDetailsScreen': lazy(() => import('../screens/voucherDetails/VoucherDetailsScreen')),
   '/changeLanguageScreen': emptyPage,
   '/appSettingsScreen': lazy(() => import('../screens/appSettings/AppSettingsScreen')),
   '/completeUserDataEnteringScreen': lazy(
@@ -60,10 +64,14 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
   '/showNotificationScreen': emptyPage,
-  '/walletScreen': emptyPage,
-  '/FavoritesScreen': emptyPage,
-  '/searchScreen': emptyPage,
-  '/searchDistanceVoucherScreen': emptyPage,
+  '/walletScreen': lazy(() => import('../screens/walletScreen/WalletScreen')),
+  '/FavoritesScreen': lazy(() => import('../screens/favoriteScreen/FavoritesScreen')),
+  '/searchScreen': lazy(() => import('../screens/searchScreen/SearchScreen')),
+  '/searchDistanceVoucherScreen': lazy(() =>
+    import('../screens/searchScreen/SearchScreen').then((module) => ({
+      default: module.SearchDistanceVoucherScreen,
+    })),
+  ),
   '/nearbyOutletsMapScreen': emptyPage,
 };
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
 import UserSettingsScreen from '../screens/userSettings/UserSettingsScreen';
+import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
 
@@ -12,7 +13,7 @@ export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'sett
 export const tabBodies: Record<MainTabKey, ComponentType> = {
   home: EmptyPageScreen,
   competitions: AllCompetitionsScreen,
-  vouchers: EmptyPageScreen,
+  vouchers: VouchersCategoriesScreen,
   nearby: EmptyPageScreen,
   settings: UserSettingsScreen,
 };

@@ -68,11 +68,11 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
 
   api.post('/GetMobileAdvertisements2', async (c) => {
     const body = await jsonBody(c);
-    return sendData(
-      c,
-      { AdvertisementList: state.data.advertisements },
-      languageOf(body.LanguageID),
-    );
+    // Each page of the client (91 home, 93 vouchers tab, a category's id...) has slides of its own.
+    const onPage = state.data.advertisements
+      .filter((advertisement) => advertisement.pages.includes(Number(body.page)))
+      .map(({ pages: _pages, ...advertisement }) => advertisement);
+    return sendData(c, { AdvertisementList: onPage }, languageOf(body.LanguageID));
   });
 
   api.post('/GetVoucherCategories2', async (c) => {

@@ -20,6 +20,8 @@ export interface AppConfig {
   whatsAppNumber: string;
   /** Scheme and host of WhatsApp's public chat service. */
   whatsAppChatHost: string;
+  /** Profile page prefixes of the social networks; a merchant's account name follows. */
+  socialProfiles: { facebook: string; instagram: string; twitter: string; snapchat: string };
 }
 
 interface TestOverrides {
@@ -48,6 +50,12 @@ function readConfig(): AppConfig {
     supportEmail: env.VITE_SUPPORT_EMAIL,
     whatsAppNumber: env.VITE_WHATSAPP_NUMBER,
     whatsAppChatHost: env.VITE_WHATSAPP_CHAT_HOST,
+    socialProfiles: {
+      facebook: env.VITE_FACEBOOK_PROFILE,
+      instagram: env.VITE_INSTAGRAM_PROFILE,
+      twitter: env.VITE_TWITTER_PROFILE,
+      snapchat: env.VITE_SNAPCHAT_PROFILE,
+    },
   };
 }
 

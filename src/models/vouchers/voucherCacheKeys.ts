@@ -2,4 +2,13 @@
 export const voucherCacheKeys = {
   all: ['vouchers'],
   categories: (language: string | null) => ['vouchers', 'categories', language] as const,
+  /** Every voucher of the service: one entry for every screen that lists them all. */
+  list: (language: string | null) => ['vouchers', 'list', language] as const,
+  featured: (language: string | null) => ['vouchers', 'featured', language] as const,
+  ofCategory: (categoryId: number, language: string | null) =>
+    ['vouchers', 'category', categoryId, language] as const,
+  details: (voucherId: number, language: string | null) =>
+    ['vouchers', 'details', voucherId, language] as const,
+  /** The advertisements of one page of the client (91 home, 93 vouchers tab, a category's id). */
+  advertisements: (page: number | null) => ['vouchers', 'advertisements', page] as const,
 } as const;

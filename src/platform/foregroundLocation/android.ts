@@ -1,5 +1,6 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import type { GeoLocation } from '../backgroundGeolocation/port';
+import { toGeoLocation } from './position';
 import {
   LocationUnavailableError,
   type ForegroundLocationPort,
@@ -68,12 +69,7 @@ export class AndroidForegroundLocation implements ForegroundLocationPort {
         enableHighAccuracy: true,
         timeout: POSITION_TIMEOUT_MS,
       });
-      return {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        accuracy: position.coords.accuracy,
-        timestamp: position.timestamp,
-      };
+      return toGeoLocation(position);
     } catch (error) {
       throw new LocationUnavailableError(
         `No position (${errorCode(error) ?? 'unknown'}): ${(error as Error).message}`,

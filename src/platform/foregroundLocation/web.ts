@@ -1,4 +1,5 @@
 import type { GeoLocation } from '../backgroundGeolocation/port';
+import { toGeoLocation } from './position';
 import {
   LocationUnavailableError,
   type ForegroundLocationPort,
@@ -68,12 +69,7 @@ export class WebForegroundLocation implements ForegroundLocationPort {
   async currentPosition(): Promise<GeoLocation> {
     try {
       const position = await this.readPosition();
-      return {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        accuracy: position.coords.accuracy,
-        timestamp: position.timestamp,
-      };
+      return toGeoLocation(position);
     } catch (error) {
       const { code, message } = error as GeolocationPositionError;
       throw new LocationUnavailableError(`No position (${code}): ${message}`);

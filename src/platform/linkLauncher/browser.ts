@@ -11,9 +11,17 @@ const APPLICATION_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
  * a "javascript:" or "data:" address would run in the client's own origin.
  */
 export class BrowserLinkLauncher implements LinkLauncherPort {
+  private readonly asked: string[] = [];
+
   constructor(private readonly view: Pick<Window, 'open' | 'location'> = window) {}
 
+  /** Every address handed to the launcher in this run, refused ones included, oldest first. */
+  askedUrls(): string[] {
+    return [...this.asked];
+  }
+
   openExternal({ url }: { url: string }): Promise<{ opened: boolean }> {
+    this.asked.push(url);
     let address: URL;
     try {
       address = new URL(url);

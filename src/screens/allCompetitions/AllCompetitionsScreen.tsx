@@ -13,6 +13,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { NewCompetitionCardSliderWidget } from '../../widgets/competitionCards/NewCompetitionCardSliderWidget';
 import { VerticalNewCompetitionCard } from '../../widgets/competitionCards/VerticalNewCompetitionCard';
+import { Carousel } from '../../widgets/carousel/Carousel';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
@@ -21,6 +22,7 @@ import {
   allCompetitionCarouselFutureProvider,
   allCompetitionScreenGetCompetitionsFutureProvider,
   allCompetitionsChangeNotifierProvider,
+  competitionCarouselProvider,
 } from './allCompetitionsProviders';
 import styles from './AllCompetitionsScreen.module.css';
 import { competitionsWithTiming } from './allCompetitionsViewModel';
@@ -33,19 +35,28 @@ const statusChips = [
 ] as const;
 
 function AdvertisementSlides({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  const { t } = useTranslation();
+  const notifyPageChange = useSelect(competitionCarouselProvider, (s) => s.pageChanged);
   if (advertisements.length === 0) return null;
   return (
     <div className={styles.advertisements} data-testid="competition-advertisements">
-      {advertisements.map((advertisement, index) => (
-        <div key={index} className={styles.slide} data-testid="competition-advertisement">
-          <NetworkImage url={advertisement.filePath} width="100%" height="100%" />
-        </div>
-      ))}
+      <Carousel
+        label={t('competitions')}
+        height="calc(250 * var(--hdp))"
+        dots="none"
+        onIndexChange={notifyPageChange}
+        slides={advertisements.map((advertisement, index) => (
+          <div key={index} className={styles.slide} data-testid="competition-advertisement">
+            <NetworkImage url={advertisement.filePath} width="100%" height="100%" />
+          </div>
+        ))}
+      />
     </div>
   );
 }
 
 function NewCompetitions({ competitions }: { competitions: readonly Competition[] }) {
+  const { t } = useTranslation();
   const handle = useRouteHandle();
   const openDetailsFromTile = useSelect(
     allCompetitionsChangeNotifierProvider,
@@ -53,14 +64,21 @@ function NewCompetitions({ competitions }: { competitions: readonly Competition[
   );
   return (
     <div className={styles.newCompetitions} data-testid="new-competitions">
-      {competitions.slice(0, 3).map((competition, index) => (
-        <div key={index} className={styles.newTile}>
-          <NewCompetitionCardSliderWidget
-            competition={competition}
-            onTap={() => void openDetailsFromTile(handle, competition)}
-          />
-        </div>
-      ))}
+      <Carousel
+        label={t('new_competitions')}
+        height="calc(250 * var(--hdp))"
+        autoplay={false}
+        slideSize="60%"
+        dots="none"
+        slides={competitions.slice(0, 3).map((competition, index) => (
+          <div key={index} className={styles.newTile}>
+            <NewCompetitionCardSliderWidget
+              competition={competition}
+              onTap={() => void openDetailsFromTile(handle, competition)}
+            />
+          </div>
+        ))}
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { createStore } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { futureProvider, notifierProvider, valueProvider } from '../../application/providers';
 import { platform } from '../../platform/platform';
@@ -42,4 +43,13 @@ export const allCompetitionsChangeNotifierProvider = notifierProvider(
       engagement: platform().engagement,
     }),
   { name: 'allCompetitionsChangeNotifierProvider' },
+);
+
+/** Told of every turn of the advertisement carousel; nothing else in the tab depends on it. */
+export const competitionCarouselProvider = notifierProvider(
+  () =>
+    createStore<{ pageChanged: () => void }>()((set) => ({
+      pageChanged: () => set({}),
+    })),
+  { name: 'competitionCarouselProvider' },
 );

@@ -71,7 +71,7 @@ function DetailsContent({
         <h1 className={styles.name}>{competition.serviceName}</h1>
         <TapArea
           className={styles.share}
-          onTap={() => void shareCompetition(competition)}
+          onTap={() => void shareCompetition(handle, competition)}
           aria-label={t('share')}
           data-testid="share-competition"
         >

@@ -6,10 +6,7 @@ import { platform } from '../../platform/platform';
 import { showSignInDialog } from '../../widgets/dialogs/signInDialog';
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
 import { CompetitionDetailsRepositoryImp } from './competitionDetailsRepository';
-import {
-  createCompetitionDetailsViewModel,
-  type LocationAccess,
-} from './competitionDetailsViewModel';
+import { createCompetitionDetailsViewModel } from './competitionDetailsViewModel';
 import { showNotAvailableSheet } from './NotAvailableSheet';
 import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 
@@ -36,11 +33,6 @@ export const competitionDetailsScreenGetDetailsFutureProvider = futureFamily(
   },
 );
 
-/** Until the foreground location service is part of the platform, the check cannot run. */
-const locationAccess = (): LocationAccess => {
-  throw new Error('The foreground location service is not available.');
-};
-
 /** One busy flag for every details screen on the stack, kept for the whole run. */
 export const competitionDetailsChangeNotifierProvider = notifierProvider(
   (ref) =>
@@ -48,7 +40,7 @@ export const competitionDetailsChangeNotifierProvider = notifierProvider(
       connectivity: internetConnectivity,
       feedback: bannerFeedback,
       engagement: platform().engagement,
-      location: locationAccess,
+      location: () => platform().foregroundLocation,
       isLoggedIn: () => ref.read(globalChangeNotifierProvider).getLoggedInStatus(),
       storedCountryId: () => platform().keyValueStore.getString(sessionKeys.countryId),
       showSignInDialog,

@@ -2,32 +2,33 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
 import type { Competition, DrawsDetail } from '../../models/competitions/competition';
 import type { EngagementPort } from '../../platform/engagement/port';
+import type {
+  ForegroundLocationPort,
+  LocationPermission,
+} from '../../platform/foregroundLocation/port';
 import type { RouteHandle } from '../../routes/navigator';
 import { bestEffort } from '../shared/bestEffort';
 import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
 import { needsLocationCheck, participationGate } from './participationGate';
 
-/** The location permission as the platform reports it. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'restricted' | 'other';
-
 /** What the location check needs of the foreground location service. */
-export interface LocationAccess {
-  isServiceEnabled(): Promise<boolean>;
-  /** Asks the user to turn the service on; true when it is on afterwards. */
-  requestService(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-}
+export type LocationAccess = Pick<
+  ForegroundLocationPort,
+  'serviceEnabled' | 'requestService' | 'permissionStatus' | 'requestPermission'
+>;
+
+const granted = (status: LocationPermission) => status === 'granted' || status === 'grantedLimited';
 
 /**
- * Whether the location may be used: the service on (after asking), and the permission granted or
- * given when asked. A permission refused for ever, or restricted, counts as not allowed.
+ * Whether the location may be used: the service on (after asking), and the permission held or
+ * given when asked. A permission refused for ever counts as not allowed: the system no longer
+ * asks, so the entry would only fail later.
  */
 export async function locationAllowed(location: LocationAccess): Promise<boolean> {
-  if (!(await location.isServiceEnabled()) && !(await location.requestService())) return false;
-  const status = await location.checkPermission();
-  if (status === 'denied') return (await location.requestPermission()) === 'granted';
-  return status !== 'deniedForever' && status !== 'restricted';
+  if (!(await location.serviceEnabled()) && !(await location.requestService())) return false;
+  const status = await location.permissionStatus();
+  if (status === 'denied') return granted(await location.requestPermission());
+  return status !== 'deniedForever';
 }
 
 /** What "participate" needs of the screen that runs it. */

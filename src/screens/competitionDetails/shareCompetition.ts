@@ -2,21 +2,16 @@ import { i18next } from '../../application/i18n/i18n';
 import { appConfig } from '../../helpers/appConstants/appConfig';
 import type { Competition } from '../../models/competitions/competition';
 import { platform } from '../../platform/platform';
+import type { RouteHandle } from '../../routes/navigator';
+import { shareText } from '../../widgets/share/shareText';
 import { bestEffort } from '../shared/bestEffort';
 import { competitionEventProperties } from './competitionDetailsViewModel';
 import { competitionShareText } from './participationGate';
 
-/** Hands the text to the system's share sheet. */
-export type ShareText = (text: string) => Promise<void>;
-
-/** The share sheet is not part of the platform services yet. */
-const shareSheetMissing: ShareText = () =>
-  Promise.reject(new Error('The share sheet is not available.'));
-
-/** The share button: the engagement event, then the system's share sheet with the link. */
+/** The share button: the engagement event, then the share sheet with the competition's link. */
 export async function shareCompetition(
+  handle: RouteHandle,
   competition: Competition,
-  share: ShareText = shareSheetMissing,
 ): Promise<void> {
   void bestEffort('share competition event', () =>
     platform().engagement.recordEvent('share_competition', competitionEventProperties(competition)),
@@ -26,5 +21,5 @@ export async function shareCompetition(
     `https://${appConfig.linkHost}`,
     competition,
   );
-  await bestEffort('share competition', () => share(text));
+  await bestEffort('share competition', () => shareText(handle.navigator, { text }));
 }

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
+import type { ProviderContainer } from '../../application/providers';
 import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
 import { APIException, InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import type { Competition } from '../../models/competitions/competition';
@@ -32,13 +33,14 @@ export interface ParticipationDeps {
   refreshNotifications: () => void;
   /** Opens a web address outside the client; false when it was not opened. */
   openAddress: (address: string | null) => Promise<boolean>;
-  invalidSession: (handle: RouteHandle) => void;
+  invalidSession: (handle: RouteHandle, container: ProviderContainer) => void;
   removeFocus: () => void;
 }
 
 /** What a press needs of the screen. */
 export interface PressContext {
   handle: RouteHandle;
+  container: ProviderContainer;
   competition: Competition;
   body: ParticipationBody;
   /** Whether a user was signed in when the screen was drawn. */
@@ -160,8 +162,11 @@ export function createParticipationViewModel(
         }
         await flows[context.body]?.(context);
       } catch (error) {
-        if (error instanceof InvalidTokenException) deps.invalidSession(context.handle);
-        else logActionFailure('participation', error);
+        if (error instanceof InvalidTokenException) {
+          deps.invalidSession(context.handle, context.container);
+        } else {
+          logActionFailure('participation', error);
+        }
       } finally {
         get().changeCannotPressAnything(false);
       }

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  NavigatorView,
-  showModalBottomSheet,
-  StackNavigator,
-  type RouteSettings,
-} from '../../routes/navigator';
+import { showModalBottomSheet } from '../../routes/navigator';
+import { mountPageNavigator } from '../../test/pageNavigator';
 import { AppIcons } from '../assets/appIcons';
 import { AppImages } from '../assets/appImages';
 import { NewGeneralBottomSheet } from './NewGeneralBottomSheet';
@@ -21,23 +17,9 @@ async function pressAndWait(text: string) {
   });
 }
 
-function mountNavigator() {
-  const navigator = new StackNavigator({
-    resolveRoute: ({ name, args }: RouteSettings) => ({
-      kind: 'page',
-      name,
-      args,
-      render: () => <p>Voucher details</p>,
-    }),
-  });
-  void navigator.pushNamed('/voucherDetailsScreen');
-  render(<NavigatorView navigator={navigator} onError={() => {}} />);
-  return navigator;
-}
-
 describe('message sheets shown from the bottom', () => {
   it('answer what their button closes them with', async () => {
-    const navigator = mountNavigator();
+    const navigator = mountPageNavigator(<p>Voucher details</p>);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       result = showModalBottomSheet<string>(navigator, {
@@ -60,7 +42,7 @@ describe('message sheets shown from the bottom', () => {
   });
 
   it('tell which of two buttons closed them', async () => {
-    const navigator = mountNavigator();
+    const navigator = mountPageNavigator(<p>Voucher details</p>);
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
       result = showModalBottomSheet<boolean>(navigator, {
@@ -84,7 +66,7 @@ describe('message sheets shown from the bottom', () => {
   });
 
   it('stay open when their action does not close them', async () => {
-    const navigator = mountNavigator();
+    const navigator = mountPageNavigator(<p>Voucher details</p>);
     const onPressed = vi.fn();
     act(() => {
       void showModalBottomSheet(navigator, {
@@ -106,7 +88,7 @@ describe('message sheets shown from the bottom', () => {
   });
 
   it('answer nothing when the barrier closes them', async () => {
-    const navigator = mountNavigator();
+    const navigator = mountPageNavigator(<p>Voucher details</p>);
     let result: Promise<unknown> = Promise.resolve('not closed');
     act(() => {
       result = showModalBottomSheet(navigator, {

@@ -17,6 +17,10 @@ export interface CarouselProps {
   slideMs?: number;
   /** Wraps from the last slide to the first and back. */
   loop?: boolean;
+  /** Turns to the next slide by itself; off, only a swipe turns it. */
+  autoplay?: boolean;
+  /** Each slide's width as CSS; the whole width unless given, the neighbours peeking in when less. */
+  slideSize?: string;
   /** Where the page dots sit: over the slides' lower edge at this CSS distance, or below them. */
   dots?: { over: string } | 'below' | 'none';
   /** Called with the slide on screen after every change. */
@@ -35,6 +39,8 @@ export function Carousel({
   intervalMs = 4_000,
   slideMs = 800,
   loop = true,
+  autoplay = true,
+  slideSize = '100%',
   dots = 'below',
   onIndexChange,
   label,
@@ -44,7 +50,7 @@ export function Carousel({
   const [viewport, api] = useEmblaCarousel(
     { loop, direction, duration: emblaDuration(slideMs) },
     // A finger on the strip pauses it; it plays on once let go.
-    [Autoplay({ delay: intervalMs, stopOnInteraction: false })],
+    autoplay ? [Autoplay({ delay: intervalMs, stopOnInteraction: false })] : [],
   );
   const [current, setCurrent] = useState(0);
 
@@ -74,6 +80,7 @@ export function Carousel({
           {slides.map((slide, index) => (
             <div
               className={styles.slide}
+              style={{ flexBasis: slideSize }}
               key={index}
               role="group"
               aria-roledescription="slide"

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '../../application/i18n/i18n';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { NavigatorView, StackNavigator, type RouteSettings } from '../../routes/navigator';
+import { mountPageNavigator } from '../../test/pageNavigator';
 import { shareText } from './shareText';
 
 /** Lets what a tap started end inside React's act (buttons answer after their press effect). */
@@ -14,27 +14,13 @@ beforeAll(async () => {
   await initTranslations('en');
 });
 
-function mountNavigator() {
-  const navigator = new StackNavigator({
-    resolveRoute: ({ name, args }: RouteSettings) => ({
-      kind: 'page',
-      name,
-      args,
-      render: () => <main>Voucher details</main>,
-    }),
-  });
-  void navigator.pushNamed('/voucherDetailsScreen');
-  render(<NavigatorView navigator={navigator} onError={() => {}} />);
-  return navigator;
-}
-
 describe('shareText', () => {
   it.each(['shared', 'dismissed'] as const)(
     'leaves a %s text to the system sheet and shows none of its own',
     async (outcome) => {
       const { share } = installFakePlatform();
       share.outcome = outcome;
-      const navigator = mountNavigator();
+      const navigator = mountPageNavigator();
       expect(await act(() => shareText(navigator, { text }))).toBe(outcome);
       expect(share.texts).toEqual([text]);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -44,7 +30,7 @@ describe('shareText', () => {
   it('shows the text with a copy button where the platform has no share sheet', async () => {
     const { share, clipboard } = installFakePlatform();
     share.outcome = 'unavailable';
-    const navigator = mountNavigator();
+    const navigator = mountPageNavigator();
     let closed = false;
     void shareText(navigator, { text }).then(() => (closed = true));
     await settle();

@@ -10,6 +10,7 @@ export interface DebouncedTapProps {
   className?: string;
   /** The control's name for assistive technology, where its content shows no text. */
   'aria-label'?: string;
+  'aria-busy'?: boolean;
   'data-testid'?: string;
 }
 

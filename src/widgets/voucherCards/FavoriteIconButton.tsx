@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../assets/appIcons';
 import { SvgIcon } from '../icons/SvgIcon';
 import { DebouncedInkWell } from '../taps/DebouncedInkWell';
@@ -6,15 +7,24 @@ import styles from './FavoriteIconButton.module.css';
 export interface FavoriteIconButtonProps {
   /** What the heart shows; the button keeps no favourite state of its own. */
   isFavorite: boolean;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
+  /** While the change it started runs; presses are ignored meanwhile. */
+  busy?: boolean;
 }
 
 /** The favourite heart of the voucher cards; a second press within 700 ms is ignored. */
-export function FavoriteIconButton({ isFavorite, onPressed }: FavoriteIconButtonProps) {
+export function FavoriteIconButton({
+  isFavorite,
+  onPressed,
+  busy = false,
+}: FavoriteIconButtonProps) {
+  const { t } = useTranslation();
   return (
     <DebouncedInkWell
-      onTap={() => onPressed?.()}
+      onTap={() => (busy ? undefined : onPressed?.())}
       className={styles.tile}
+      aria-label={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+      aria-busy={busy || undefined}
       data-testid="favorite-button"
     >
       <SvgIcon

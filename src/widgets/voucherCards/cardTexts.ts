@@ -16,3 +16,9 @@ export function cardText(text: string | null, max: number): string {
 export function distanceCardName(text: string | null): string {
   return shortened(blankOutMarkup(text ?? ''), 20);
 }
+
+/** The home card's description: whole up to 61 characters, else its first 60 with no mark. */
+export function featuredDescription(description: string): string {
+  const plain = Array.from(removeAllHtmlTags(description));
+  return plain.length <= 61 ? plain.join('') : plain.slice(0, 60).join('');
+}

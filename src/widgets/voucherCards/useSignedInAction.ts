@@ -16,10 +16,10 @@ function isSignedIn(): boolean {
  * An action only signed-in users may run (marking a favourite). The sign-in is read at the
  * moment of the tap; a guest sees the sign-in banner and nothing runs.
  */
-export function useSignedInAction(action: (() => void) | undefined): () => void {
+export function useSignedInAction(action: (() => unknown) | undefined): () => void {
   const { t } = useTranslation();
   return () => {
-    if (isSignedIn()) action?.();
+    if (isSignedIn()) void action?.();
     else LocalCustomNotification.errorNotification(t('please_log_in_first'));
   };
 }

@@ -1,0 +1,38 @@
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
+import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
+import { internetConnectivity } from '../shared/defaultScreenServices';
+import { VoucherDetailsRepositoryImpl } from './voucherDetailsRepository';
+import { createVoucherDetailsViewModel } from './voucherDetailsViewModel';
+
+export const voucherDetailsRepositoryProvider = valueProvider(
+  () => new VoucherDetailsRepositoryImpl(),
+  { name: 'voucherDetailsRepositoryProvider' },
+);
+
+/** One voucher's details, asked for again whenever the session store changes (a sign-in here). */
+export const voucherDetailsFutureProvider = futureFamily(
+  async (ref, voucherId: number) => {
+    const store = ref.watch(globalChangeNotifierProvider);
+    const repository = ref.read(voucherDetailsRepositoryProvider);
+    if (!(await store.getLoggedInStatus())) return repository.getVoucherDetails(voucherId);
+    return repository.getVoucherDetails(voucherId, await store.getConsumerId());
+  },
+  {
+    name: 'voucherDetailsFutureProvider',
+    autoDispose: true,
+    key: (voucherId: number, { language }) => voucherCacheKeys.details(voucherId, language),
+  },
+);
+
+/** The details screen's view model, fresh for each opening. */
+export const voucherDetailsScreenChangeNotifierProvider = notifierProvider(
+  (ref) =>
+    createVoucherDetailsViewModel({
+      repository: ref.read(voucherDetailsRepositoryProvider),
+      connectivity: internetConnectivity,
+      refreshDetails: ({ container }, voucherId) =>
+        container.refreshFuture(voucherDetailsFutureProvider(voucherId)),
+    }),
+  { name: 'voucherDetailsScreenChangeNotifierProvider', autoDispose: true },
+);

@@ -1,0 +1,190 @@
+import { useTranslation } from 'react-i18next';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import type { Voucher } from '../../models/vouchers/voucher';
+import type { VoucherCategory } from '../../models/vouchers/voucherCategory';
+import { InvalidDataRouterHelper } from '../../routes/invalidSessionReaction';
+import { useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
+import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
+import { PercentageCard } from '../../widgets/slides/PercentageCard';
+import { Carousel } from '../../widgets/carousel/Carousel';
+import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { ProviderStates } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
+import { TapArea } from '../../widgets/taps/TapArea';
+import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
+import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
+import { discountPercentages, topLevelCategories, voucherSections } from './voucherSections';
+import {
+  vouchersCarouselProvider,
+  vouchersCategoriesChangeNotifierProvider,
+  vouchersCategoriesScreenAdsFutureProvider,
+  vouchersCategoriesScreengetCategoriesFutureProvider,
+} from './vouchersCategoriesProviders';
+import styles from './VouchersCategoriesScreen.module.css';
+
+function useScreenContext() {
+  return { handle: useRouteHandle(), container: useProviderContainer() };
+}
+
+function VoucherCategoryCard({
+  category,
+  categories,
+}: {
+  category: VoucherCategory;
+  categories: readonly VoucherCategory[];
+}) {
+  const screen = useScreenContext();
+  const categoryTapped = useSelect(
+    vouchersCategoriesChangeNotifierProvider,
+    (s) => s.categoryTapped,
+  );
+  const empty = (category.voucherTypeCount ?? 0) < 1;
+  return (
+    <TapArea
+      className={styles.categoryCard}
+      onTap={() => categoryTapped(screen, category, categories)}
+      data-testid={`category-card-${category.categoryId}`}
+      data-empty={empty || undefined}
+    >
+      <div className={`${styles.categoryImage} ${empty ? styles.dimmed : ''}`}>
+        <NetworkImage url={category.categoryImageUrl} width="100%" height="100%" fit="contain" />
+      </div>
+      <p className={styles.categoryName}>{category.categoryName}</p>
+    </TapArea>
+  );
+}
+
+function TabAdvertisements({ advertisements }: { advertisements: readonly Advertisement[] }) {
+  const updateCurrentIndex = useSelect(vouchersCarouselProvider, (s) => s.updateCurrentIndex);
+  return (
+    <AdvertisementCarousel
+      advertisements={advertisements}
+      onPageChanged={updateCurrentIndex}
+      dots="over"
+    />
+  );
+}
+
+function VouchersContent({
+  categories,
+  advertisements,
+  vouchers,
+}: {
+  categories: readonly VoucherCategory[];
+  advertisements: readonly Advertisement[];
+  vouchers: readonly Voucher[];
+}) {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const viewModel = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s);
+  const topLevel = topLevelCategories(categories);
+  const percentages = discountPercentages(vouchers);
+  const sections = voucherSections(vouchers, categories);
+
+  return (
+    <>
+      <TabAdvertisements advertisements={advertisements} />
+      <h2 className={styles.title}>{t('vouchers')}</h2>
+      {topLevel.length > 0 && (
+        <div className={styles.categories} data-testid="categories">
+          {topLevel.map((category) => (
+            <VoucherCategoryCard
+              key={category.categoryId}
+              category={category}
+              categories={categories}
+            />
+          ))}
+        </div>
+      )}
+      {percentages.length > 0 ? (
+        <div data-testid="percentages">
+          <Carousel
+            height="calc(200 * var(--hdp))"
+            dots="none"
+            label={t('discounts')}
+            slides={percentages.map((percentage) => (
+              <PercentageCard
+                key={percentage}
+                percentage={percentage}
+                onTap={() => viewModel.percentageTapped(screen, vouchers, percentage)}
+              />
+            ))}
+          />
+        </div>
+      ) : (
+        <div className={styles.noPercentages} data-testid="percentages" />
+      )}
+      <div className={styles.search}>
+        <GoToSearchTextField onTap={() => viewModel.searchTapped(screen, vouchers)} />
+      </div>
+      {sections.map((section) => (
+        <section key={String(section.id)} data-testid={`voucher-section-${section.id}`}>
+          <div className={styles.sectionHeader}>
+            <h3 className={styles.sectionTitle}>{section.title}</h3>
+            <TapArea
+              className={styles.showMore}
+              onTap={() => viewModel.showMoreTapped(screen, section.category, categories)}
+              data-testid={`show-more-${section.id}`}
+            >
+              {t('show_more')}
+            </TapArea>
+          </div>
+          <div className={styles.sectionRow}>
+            {section.vouchers.map((voucher, index) => (
+              <NewGridVoucherForCatCard
+                key={`${voucher.voucherId}-${index}`}
+                voucher={voucher}
+                onTap={() => viewModel.voucherTapped(screen, voucher)}
+                onFavoritePressed={() => viewModel.favoriteTapped(screen, voucher)}
+                busy={
+                  voucher.voucherId !== null &&
+                  viewModel.favoritesInFlight.includes(voucher.voucherId)
+                }
+              />
+            ))}
+          </div>
+        </section>
+      ))}
+    </>
+  );
+}
+
+/** The vouchers tab: advertisements, categories, discounts, the search entry and every voucher. */
+export default function VouchersCategoriesScreen() {
+  const { t } = useTranslation();
+  const screen = useScreenContext();
+  const categories = useAsync(vouchersCategoriesScreengetCategoriesFutureProvider);
+  const vouchers = useAsync(getAllVoucherFutureProvider);
+  const advertisements = useAsync(vouchersCategoriesScreenAdsFutureProvider);
+  const busy = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s.cannotPressAnything);
+  const all = combinedValues(categories, vouchers, advertisements);
+
+  const retry = () => {
+    void screen.container.refreshFuture(vouchersCategoriesScreengetCategoriesFutureProvider);
+    void screen.container.refreshFuture(vouchersCategoriesScreenAdsFutureProvider);
+    // Reopening the main tabs asks for every value of the tab again.
+    InvalidDataRouterHelper.goToMainScreen(screen.handle, screen.container);
+  };
+
+  return (
+    <main className={styles.page} data-testid="vouchers-tab">
+      <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
+      <ProviderStates value={all} onRetry={retry}>
+        {([categoryList, voucherList, advertisementList]) => (
+          <div className={styles.scroll} inert={busy || undefined}>
+            <VouchersContent
+              categories={categoryList ?? []}
+              advertisements={advertisementList ?? []}
+              vouchers={voucherList ?? []}
+            />
+          </div>
+        )}
+      </ProviderStates>
+      <BusyLayer visible={busy} />
+    </main>
+  );
+}

@@ -1,0 +1,169 @@
+import { useTranslation } from 'react-i18next';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import { SearchType } from '../../models/navigation/searchArguments';
+import type { ToVoucherCategoryParams } from '../../models/navigation/voucherListArguments';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import type { Voucher } from '../../models/vouchers/voucher';
+import { CustomNavigator } from '../../routes/customNavigator';
+import type { ScreenProps } from '../../routes/routeArguments';
+import { useRouteHandle } from '../../routes/navigator';
+import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
+import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
+import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
+import { ProviderStates } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
+import { CorperateLogoCard } from '../../widgets/voucherCards/CorperateLogoCard';
+import { FullWidthVoucherCardd } from '../../widgets/voucherCards/FullWidthVoucherCardd';
+import { NewGridVoucherForCatCard1 } from '../../widgets/voucherCards/GridVoucherCards';
+import { internetConnectivity } from '../shared/defaultScreenServices';
+import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
+import { openVoucherDetails } from '../shared/vouchers/openVoucherDetails';
+import { SubCategoryCard } from './SubCategoryCard';
+import {
+  companiesOf,
+  topVouchers,
+  vouchersOfCompany,
+  vouchersOfSubCategory,
+} from './voucherListGroups';
+import {
+  voucherListCarouselFutureProvider,
+  voucherListCarouselProvider,
+  vouchersListFtureProvider,
+} from './vouchersListProviders';
+import styles from './VouchersListScreen.module.css';
+
+function useListActions() {
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  return {
+    openSearch: (vouchers: readonly Voucher[]) =>
+      CustomNavigator.pushNamed(handle, '/searchScreen', {
+        vouchers: [...vouchers],
+        searchType: SearchType.allVouchers,
+      }),
+    openVoucher: async (voucher: Voucher) => {
+      const opened = await openVoucherDetails({ handle, container }, internetConnectivity, voucher);
+      // A favourite may have changed there: the home tab's vouchers follow.
+      if (opened) await refreshHomeVouchers(container);
+    },
+  };
+}
+
+function VouchersListContent({
+  argument,
+  vouchers,
+  advertisements,
+}: {
+  argument: ToVoucherCategoryParams;
+  vouchers: readonly Voucher[];
+  advertisements: readonly Advertisement[];
+}) {
+  const { t } = useTranslation();
+  const { openSearch, openVoucher } = useListActions();
+  const updateCurrentIndex = useSelect(voucherListCarouselProvider, (s) => s.updateCurrentIndex);
+  const companies = companiesOf(vouchers);
+  const tops = topVouchers(vouchers);
+
+  return (
+    <div className={styles.scroll}>
+      <AdvertisementCarousel
+        advertisements={advertisements}
+        onPageChanged={updateCurrentIndex}
+        dots="below"
+      />
+      <div className={styles.search}>
+        <GoToSearchTextField onTap={() => openSearch(vouchers)} />
+      </div>
+      {argument.subCategories.length > 0 && (
+        <div className={styles.subCategories} data-testid="sub-categories">
+          <h2 className={styles.boxTitle}>{argument.category.categoryName}</h2>
+          <div className={styles.grid}>
+            {argument.subCategories.map((subCategory) => (
+              <SubCategoryCard
+                key={subCategory.categoryId}
+                imageUrl={subCategory.categoryImageUrl}
+                name={subCategory.categoryName}
+                onTap={() => openSearch(vouchersOfSubCategory(vouchers, subCategory.categoryId))}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+      {companies.length > 0 && (
+        <>
+          <h2 className={styles.header}>{t('corp_vouchers')}</h2>
+          <div className={`${styles.row} ${styles.companies}`} data-testid="companies">
+            {companies.map((company) => (
+              <CorperateLogoCard
+                key={String(company.corporateId)}
+                logoUrl={company.corporateLogo}
+                onTap={() => openSearch(vouchersOfCompany(vouchers, company))}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      {tops.length > 0 && (
+        <>
+          <h2 className={styles.header}>{t('top_vouchers')}</h2>
+          <div className={`${styles.row} ${styles.tops}`} data-testid="top-vouchers">
+            {tops.map((voucher, index) => (
+              <NewGridVoucherForCatCard1
+                key={`${voucher.voucherId}-${index}`}
+                voucher={voucher}
+                onTap={() => openVoucher(voucher)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      {vouchers.length > 0 && (
+        <>
+          <h2 className={styles.header}>{t('all_vouchers')}</h2>
+          <div data-testid="all-vouchers">
+            {vouchers.map((voucher, index) => (
+              <FullWidthVoucherCardd
+                key={`${voucher.voucherId}-${index}`}
+                voucher={voucher}
+                onTap={() => void openVoucher(voucher)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One category's vouchers: its advertisements, sub-categories, companies, top and all vouchers. */
+export default function VouchersListScreen({
+  argument: params,
+}: ScreenProps<'/vouchersListScreen'>) {
+  const container = useProviderContainer();
+  const categoryId = params?.category.categoryId ?? null;
+  const listProvider = vouchersListFtureProvider({ categoryId: categoryId ?? 0 });
+  const adsProvider = voucherListCarouselFutureProvider(categoryId);
+  const vouchers = useAsync(listProvider);
+  const advertisements = useAsync(adsProvider);
+
+  const retry = () =>
+    Promise.all([container.refreshFuture(listProvider), container.refreshFuture(adsProvider)]);
+  return (
+    <main className={styles.page} data-testid="vouchers-list-screen">
+      <ProviderStates value={combinedValues(vouchers, advertisements)} onRetry={retry}>
+        {([voucherList, advertisementList]) =>
+          params && (
+            <>
+              <CustomNewTopAppBar title={params.category.categoryName ?? ''} showBackArrow />
+              <VouchersListContent
+                argument={params}
+                vouchers={voucherList ?? []}
+                advertisements={advertisementList ?? []}
+              />
+            </>
+          )
+        }
+      </ProviderStates>
+    </main>
+  );
+}
