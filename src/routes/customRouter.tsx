@@ -46,7 +46,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/aboutUsScreen': lazy(() => import('../screens/informationPages/AboutUsScreen')),
   '/contactUsScreen': lazy(() => import('../screens/informationPages/ContactUsScreen')),
   '/voucherDetailsScreen': lazy(() => import('../screens/voucherDetails/VoucherDetailsScreen')),
-  '/changeLanguageScreen': emptyPage,
+  '/changeLanguageScreen': lazy(() => import('../screens/changeLanguage/ChangeLanguageScreen')),
   '/appSettingsScreen': lazy(() => import('../screens/appSettings/AppSettingsScreen')),
   '/completeUserDataEnteringScreen': lazy(
     () => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen'),
