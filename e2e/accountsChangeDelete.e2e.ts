@@ -13,7 +13,7 @@ import {
   startClient,
   typeCode,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 test('changes the password and signs in with the new one', async ({ page, demo }) => {
   const lines = captureConsole(page);

@@ -13,7 +13,7 @@ import {
   typeCode,
 } from './support/accountsSteps.ts';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 const newPassword = 'Fresh pass/1';
 

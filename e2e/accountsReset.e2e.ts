@@ -13,7 +13,7 @@ import {
   typeCode,
 } from './support/accountsSteps.ts';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 async function reachReset(page: Page) {
   await openRoute(page, '/login');

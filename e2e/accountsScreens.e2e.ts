@@ -9,7 +9,7 @@ import {
   startClient,
   typeCode,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 const shot = (page: Page, language: string, name: string) =>
   page.screenshot({ path: `test-results/accounts-screens/${language}-${name}.png` });

@@ -14,7 +14,7 @@ import {
   signInWithNumber,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 test.describe('sign-in by mobile number', () => {
   test.beforeEach(async ({ page }) => {

@@ -6,7 +6,7 @@ import {
   seeded,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 
 /** Requests the client makes to the service's own base address: the connectivity probe. */
 function watchProbes(page: Page): string[] {

@@ -10,7 +10,8 @@ import {
   signInThroughScreens,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { competitionRecord } from './support/competitionSteps.ts';
+import { expect, test } from './support/fixtures.ts';
 import { hooks } from './support/hooks.ts';
 import {
   choose,
@@ -211,4 +212,55 @@ test('the form and its sheets in Arabic', async ({ page }) => {
   await page.getByTestId('nationality-okay').click();
   await form(page).getByTestId('gender-box').click();
   await shot(page, 'ar-competition-gender-sheet');
+});
+
+test('a participation refused for the profile leads to the form, and then goes on', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(120_000);
+  await signInIncomplete(page);
+  const voucherCompetition = 106;
+  await pushRoute(
+    page,
+    '/competitionParticipationScreen',
+    await competitionRecord(page, demo, voucherCompetition),
+  );
+  await expect(page.getByTestId('participation-screen')).toBeVisible();
+  const takePart = async () => {
+    const accept = page.getByTestId('accept-terms');
+    if ((await accept.getAttribute('aria-pressed')) !== 'true') await accept.click();
+    await page.getByTestId('participation-button').getByRole('button').click();
+  };
+  const result = page.getByTestId('voucher-result-sheet');
+
+  await takePart();
+  await expect(result).toContainText('Please complete your profile to take part.');
+  await page
+    .getByTestId('voucher-result-button')
+    .getByRole('button', { name: 'Complete your profile' })
+    .click();
+  await expectRoute(page, route);
+  await choose(page, 'gender', 1);
+  await choose(page, 'nationality', 8);
+  await choose(page, 'country', 5);
+  await choose(page, 'city', 501);
+  await choose(page, 'idType', 1);
+  await form(page).getByTestId('id-number').fill('28463400222');
+  await form(page).getByTestId('competition-send').click();
+  await expectBanner(page, 'Your profile is complete');
+  await expect.poll(() => stackNames(page)).toContain('/competitionParticipationScreen');
+  expect((await stackNames(page)).filter(Boolean).at(-1)).toBe('/competitionParticipationScreen');
+
+  // The refusal's sheet is still open under the form; closed, the user takes part again.
+  await hooks.pressBack(page);
+  await expect(page.getByTestId('general-bottom-sheet')).toHaveCount(0);
+  await takePart();
+  await page
+    .getByTestId('voucher-result-button')
+    .getByRole('button', { name: 'Go to the vouchers' })
+    .click();
+  await expect
+    .poll(async () => (await stackNames(page)).filter(Boolean).at(-1))
+    .toBe('/vouchersCategoriesScreen');
 });

@@ -1,6 +1,6 @@
 import { hooks } from './support/hooks.ts';
 import { expectRoute, requestsTo, startClient, topRoute } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { preRegistered, reachFoundData, shot, stackNames } from './support/profileSteps.ts';
 
 test.describe('the found-data screen', () => {

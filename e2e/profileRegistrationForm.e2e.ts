@@ -8,7 +8,7 @@ import {
   requestsTo,
   startClient,
 } from './support/accountsSteps.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import {
   choose,
   expectInvalid,

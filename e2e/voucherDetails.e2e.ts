@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hooks } from './support/hooks.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { expectBanner, expectRoute, topRoute } from './support/accountsSteps.ts';
 import {
   bodiesTo,

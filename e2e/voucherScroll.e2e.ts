@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { topRoute } from './support/accountsSteps.ts';
 import { openVouchersTab, startAsGuest, vouchersTab } from './support/voucherSteps.ts';
 
@@ -39,12 +39,11 @@ async function watchLongTasks(page: Page): Promise<void> {
 const longTasks = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { longTasks: number[] }).longTasks]);
 
-async function scrollThrough(page: Page, selector: string): Promise<void> {
+/** Flings the page under the finger down, step by step, as a thumb would. */
+async function scrollThrough(page: Page): Promise<void> {
+  await page.mouse.move(187, 600);
   for (let step = 0; step < 40; step++) {
-    await page
-      .locator(selector)
-      .last()
-      .evaluate((element) => element.scrollBy(0, 600));
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
   }
 }
@@ -59,7 +58,7 @@ test('a thousand vouchers draw and scroll without a long task', async ({ page, d
   await openVouchersTab(page);
   await expect(vouchersTab(page).getByTestId('category-voucher-card')).not.toHaveCount(0);
   const tabTasks = await longTasks(page);
-  await scrollThrough(page, '[data-testid="vouchers-tab"] > div');
+  await scrollThrough(page);
   const tabScrollTasks = (await longTasks(page)).slice(tabTasks.length);
 
   await vouchersTab(page).getByTestId('go-to-search').click();
@@ -67,7 +66,7 @@ test('a thousand vouchers draw and scroll without a long task', async ({ page, d
   await field.fill('V');
   await expect(topRoute(page).getByTestId('voucher-card').first()).toBeVisible();
   const searchTasks = (await longTasks(page)).slice(tabTasks.length + tabScrollTasks.length);
-  await scrollThrough(page, '[data-testid="search-screen"] > div');
+  await scrollThrough(page);
   const all = await longTasks(page);
   const searchScrollTasks = all.slice(tabTasks.length + tabScrollTasks.length + searchTasks.length);
 

@@ -1,5 +1,5 @@
 import { hooks } from './support/hooks.ts';
-import { expect, test } from './support/accountsFixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { expectBanner, expectRoute, topRoute } from './support/accountsSteps.ts';
 import {
   bodiesTo,

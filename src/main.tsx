@@ -5,6 +5,8 @@ import { createClientLocationServices } from './application/startup/clientLocati
 import { installLocationServices } from './application/startup/locationServices';
 import { runStartup } from './application/startup/startupSequence';
 import { startViewTree } from './application/startup/viewTree';
+import { appConfig } from './helpers/appConstants/appConfig';
+import { HttpConstants } from './helpers/appConstants/httpConstants';
 import { configureDependencies } from './helpers/di/configureDependencies';
 import type { HeadlessEvent } from './platform/backgroundGeolocation/port';
 import { createBrowserPlatform } from './platform/browserPlatform';
@@ -25,7 +27,10 @@ function lazyHeadlessTask(): (event: HeadlessEvent) => Promise<void> {
 
 /** The client's one entry point. */
 async function main(): Promise<void> {
-  const services = createBrowserPlatform();
+  const services = createBrowserPlatform({
+    storeListingUrl: () => `${appConfig.apiHost}/store/version`,
+    reachabilityProbe: () => HttpConstants.baseURL,
+  });
   installPlatform(services);
   const location = createClientLocationServices(services, { headlessTask: lazyHeadlessTask() });
   installLocationServices(location);

@@ -8,7 +8,7 @@ import type { PushMessagingPort } from '../platform/pushMessaging/port';
 import type { SecureStoragePort } from '../platform/secureStorage/port';
 import type { SupportedLanguage } from './i18n/i18n';
 import type { Disposable, Listenable, ProviderContainer } from './providers';
-import { sessionKeys } from './sessionKeys';
+import { sessionKeys } from '../helpers/appConstants/sessionKeys';
 
 export interface GlobalAppNotifierDeps {
   keyValueStore: KeyValueStorePort;

@@ -6,7 +6,6 @@ import { BrowserBackgroundGeolocation } from './backgroundGeolocation/browser';
 import { BrowserCrashReporting } from './crashReporting/browser';
 import { BrowserDeviceDetails } from './deviceDetails/browser';
 import { BrowserEngagement } from './engagement/browser';
-import { HttpConstants } from '../helpers/appConstants/httpConstants';
 import { createPlatformHttp } from './http/platformHttp';
 import type { HttpTransportPort } from './http/port';
 import { BrowserKeyValueStore } from './keyValueStore/browser';
@@ -58,7 +57,18 @@ export interface BrowserServices extends Platform {
   foregroundLocation: BrowserForegroundLocation;
 }
 
-export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): BrowserServices {
+/** What the browser implementations take from the client's configuration. */
+export interface BrowserSettings {
+  /** The address of the store listing that the version check reads. */
+  storeListingUrl: () => string;
+  /** The address the reachability check asks. */
+  reachabilityProbe: () => string;
+}
+
+export function createBrowserServices(
+  settings: BrowserSettings,
+  launch: VantilLaunch = readTestLaunch(),
+): BrowserServices {
   const keyValueStore = new BrowserKeyValueStore();
   const deviceDetails = new BrowserDeviceDetails();
   const http = createPlatformHttp();
@@ -79,8 +89,8 @@ export function createBrowserServices(launch: VantilLaunch = readTestLaunch()): 
     backgroundGeolocation: new BrowserBackgroundGeolocation(),
     orientation: new BrowserOrientation(),
     appEvents: new BrowserAppEvents(launch),
-    storeVersion: new BrowserStoreVersion(deviceDetails),
-    reachability: new BrowserReachability({ http, probeAddress: () => HttpConstants.baseURL }),
+    storeVersion: new BrowserStoreVersion(deviceDetails, settings.storeListingUrl),
+    reachability: new BrowserReachability({ http, probeAddress: settings.reachabilityProbe }),
     localisation: new BrowserLocalisation(keyValueStore),
     appRestart: new BrowserAppRestart(),
     linkLauncher: new BrowserLinkLauncher(),

@@ -6,6 +6,11 @@ import { addTestHooks, installTestHooks } from './testHooks';
 import type { VantilLaunch, VantilTestHooks } from './testHooksApi';
 import { readTestLaunch } from './testLaunch';
 
+const settings = {
+  storeListingUrl: () => 'http://127.0.0.1:9/store/version',
+  reachabilityProbe: () => 'http://127.0.0.1:9/mobile/mobileservices',
+};
+
 const message: PushMessage = {
   data: { EServiceType: 'v', SpecificServiceId: '55' },
   notification: { title: 'New voucher', body: '50% off' },
@@ -18,7 +23,7 @@ const geofence: GeofenceEvent = {
 };
 
 function installed(launch: VantilLaunch = {}) {
-  const services = createBrowserServices(launch);
+  const services = createBrowserServices(settings, launch);
   const target: { __vantil?: VantilTestHooks } = {};
   const hooks = installTestHooks(true, services, target);
   if (!hooks) throw new Error('hooks not installed');
@@ -28,7 +33,7 @@ function installed(launch: VantilLaunch = {}) {
 describe('test hooks', () => {
   it('installs nothing unless enabled', () => {
     const target: { __vantil?: VantilTestHooks } = {};
-    expect(installTestHooks(false, createBrowserServices({}), target)).toBeUndefined();
+    expect(installTestHooks(false, createBrowserServices(settings, {}), target)).toBeUndefined();
     expect(target).toEqual({});
   });
 
@@ -43,7 +48,7 @@ describe('test hooks', () => {
     const resetRoutes = vi.fn();
     addTestHooks({ pushRoute }, target);
     const object = target.__vantil;
-    installTestHooks(true, createBrowserServices({}), target);
+    installTestHooks(true, createBrowserServices(settings, {}), target);
     addTestHooks({ resetRoutes }, target);
     expect(target.__vantil).toBe(object);
     expect(target.__vantil).toMatchObject({ pushRoute, resetRoutes });
@@ -175,7 +180,7 @@ describe('cold start from the launch object', () => {
   };
 
   it('tells how the client was started', async () => {
-    const services = createBrowserServices(launch);
+    const services = createBrowserServices(settings, launch);
     expect(await services.localNotifications.getLaunchDetails()).toEqual({
       didLaunchByNotification: true,
       payload: launch.notificationPayload,
@@ -184,13 +189,13 @@ describe('cold start from the launch object', () => {
   });
 
   it('hands out the launching push message only once', async () => {
-    const services = createBrowserServices(launch);
+    const services = createBrowserServices(settings, launch);
     expect(await services.pushMessaging.getInitialMessage()).toEqual(message);
     expect(await services.pushMessaging.getInitialMessage()).toBeNull();
   });
 
   it('reports a plain start when there is no launch object', async () => {
-    const services = createBrowserServices({});
+    const services = createBrowserServices(settings, {});
     expect(await services.localNotifications.getLaunchDetails()).toEqual({
       didLaunchByNotification: false,
       payload: null,

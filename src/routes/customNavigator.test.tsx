@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomNavigator as ImmediateNavigator } from '../helpers/customNavigator/customNavigator';
+import { CustomNavigator as ImmediateNavigator } from './immediateNavigator';
 import { CustomNavigator } from './customNavigator';
 import {
   nextFrame,

@@ -6,7 +6,7 @@ import type { RouteName } from './routeNames';
 /**
  * Navigation that waits until the current frame has been drawn, so a screen may navigate while it
  * is being built. Each operation takes the calling screen's handle (its place on the stack) and the
- * argument its route name expects. The immediate counterpart lives in helpers/customNavigator.
+ * argument its route name expects. The immediate counterpart lives in routes/immediateNavigator.
  */
 export class CustomNavigator {
   /** Pushes the route unless the calling screen's own route already has that name. */

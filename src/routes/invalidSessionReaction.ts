@@ -1,9 +1,9 @@
 import type { GlobalAppNotifier } from '../application/globalAppNotifier';
 import type { ProviderContainer } from '../application/providers';
 import { renewSessionProviders, signOut } from '../application/signOut';
-import { CustomNavigator } from '../helpers/customNavigator/customNavigator';
 import { getIsLoggedIn, getToken } from '../helpers/httpHelper/headers';
 import { tokenRefusedBy } from '../helpers/httpHelper/refusedSession';
+import { CustomNavigator } from './immediateNavigator';
 import { LocalCustomNotification } from '../widgets/banners/localCustomNotification';
 import { addPostFrameCallback } from './navigator/frameScheduler';
 import type { RouteHandle } from './navigator/routeHandle';

@@ -1,22 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './appConfig';
-import { API_BASE_PATH, apiPaths, poiPaths } from './endpointPaths';
+import { createDemoService } from '../../../demo-service/src/app.ts';
+import { POI_BASE_PATH } from '../../../demo-service/src/paths.ts';
+import {
+  API_BASE_PATH,
+  apiPaths,
+  poiPaths,
+  type ApiEndpoint,
+  type PoiEndpoint,
+} from './endpointPaths';
 import { HttpConstants } from './httpConstants';
 
+// The demo service stands in for the REST API; its routes are what the client can reach.
+const demoRoutes = createDemoService().app.routes.filter((route) => route.method !== 'ALL');
+
+/**
+ * The demo route an address reaches: the same path, or the path followed only by parameters that
+ * the repository appends ("/GetConsumer" reaches "/GetConsumer/:consumerId").
+ */
+function demoRouteFor(path: string) {
+  const prefix = path.endsWith('/') ? path : `${path}/`;
+  return demoRoutes.find(
+    (route) =>
+      route.path === path ||
+      (route.path.startsWith(prefix) && /^:\w+(\/:\w+)*$/.test(route.path.slice(prefix.length))),
+  );
+}
+
 describe('HttpConstants', () => {
-  it('builds every API address from the configured host and the base path', () => {
-    expect(HttpConstants.baseURL).toBe(`${appConfig.apiHost}${API_BASE_PATH}`);
-    for (const [name, path] of Object.entries(apiPaths)) {
-      expect(HttpConstants[name as keyof typeof apiPaths], name).toBe(HttpConstants.baseURL + path);
-    }
+  it.each(Object.keys(apiPaths) as ApiEndpoint[])('%s reaches a route of the API', (name) => {
+    const address = HttpConstants[name];
+    expect(address.startsWith(`${appConfig.apiHost}/`), address).toBe(true);
+    const path = address.slice(appConfig.apiHost.length);
+    expect(demoRouteFor(path), path).toBeDefined();
   });
 
-  it('builds the point-of-interest addresses from their own base', () => {
-    expect(HttpConstants.getActivePols).toBe(`${appConfig.poiBaseUrl}/ActivePoIs`);
-    for (const [name, path] of Object.entries(poiPaths)) {
-      expect(HttpConstants[name as keyof typeof poiPaths]).toBe(appConfig.poiBaseUrl + path);
-    }
-  });
+  it.each(Object.keys(poiPaths) as PoiEndpoint[])(
+    '%s reaches a route of the point-of-interest service',
+    (name) => {
+      const address = HttpConstants[name];
+      expect(address.startsWith(`${appConfig.poiBaseUrl}/`), address).toBe(true);
+      const path = POI_BASE_PATH + address.slice(appConfig.poiBaseUrl.length);
+      expect(demoRouteFor(path), path).toBeDefined();
+    },
+  );
 
   it('keeps the spellings of the service', () => {
     expect(HttpConstants.getPrivacyPolicyTextURL).toBe(HttpConstants.getTermsAndConditionsTextURL);

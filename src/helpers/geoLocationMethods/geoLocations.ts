@@ -1,4 +1,4 @@
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../appConstants/sessionKeys';
 import { PasswordValidationUser } from '../../models/accounts/user';
 import { readUsablePoints, type UsablePoint } from '../../models/geofence/geoFenceModel';
 import type {

@@ -1,4 +1,4 @@
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../appConstants/sessionKeys';
 import { AuthData } from '../../models/accounts/authData';
 import type { DeviceDetailsPort } from '../../platform/deviceDetails/port';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';

@@ -1,4 +1,3 @@
-import { appConfig } from '../../helpers/appConstants/appConfig';
 import type { DeviceDetailsPort } from '../deviceDetails/port';
 import type { StoreVersionInfo, StoreVersionPort } from './port';
 import { isNewerVersion } from './versionCompare';
@@ -31,7 +30,8 @@ export class BrowserStoreVersion implements StoreVersionPort {
 
   constructor(
     private readonly deviceDetails: DeviceDetailsPort,
-    private readonly listingUrl = () => `${appConfig.apiHost}/store/version`,
+    /** Where the listing is published; read at each check. */
+    private readonly listingUrl: () => string,
     private readonly fetchListing: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 

@@ -6,7 +6,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { PasswordField } from '../accountForms/AccountTextField';
+import { PasswordFields } from '../accountForms/PasswordFields';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { ProviderStates } from '../shared/ProviderStates';
@@ -32,29 +32,33 @@ function ChangePasswordForm({ details }: { details: ConsumerInfo | null }) {
   return (
     <>
       <div className={styles.fields}>
-        <PasswordField
-          value={entries.oldPassword}
-          onChange={edit('oldPassword')}
-          hint={t('old_password')}
-          visible={state.isOldPasswordVisible}
-          onToggleVisible={state.toggleOldPassword}
-          testId="old-password"
-        />
-        <PasswordField
-          value={entries.newPassword}
-          onChange={edit('newPassword')}
-          hint={t('new_password')}
-          visible={state.isNewPasswordVisible}
-          onToggleVisible={state.toggleNewPassword}
-          testId="new-password"
-        />
-        <PasswordField
-          value={entries.repeatNewPassword}
-          onChange={edit('repeatNewPassword')}
-          hint={t('repeat_new_password')}
-          visible={state.isRepeatNewPasswordVisible}
-          onToggleVisible={state.toggleRepeatNewPassword}
-          testId="repeat-new-password"
+        <PasswordFields
+          rows={[
+            {
+              value: entries.oldPassword,
+              onChange: edit('oldPassword'),
+              hint: t('old_password'),
+              eye: { visible: state.isOldPasswordVisible, toggle: state.toggleOldPassword },
+              testId: 'old-password',
+            },
+            {
+              value: entries.newPassword,
+              onChange: edit('newPassword'),
+              hint: t('new_password'),
+              eye: { visible: state.isNewPasswordVisible, toggle: state.toggleNewPassword },
+              testId: 'new-password',
+            },
+            {
+              value: entries.repeatNewPassword,
+              onChange: edit('repeatNewPassword'),
+              hint: t('repeat_new_password'),
+              eye: {
+                visible: state.isRepeatNewPasswordVisible,
+                toggle: state.toggleRepeatNewPassword,
+              },
+              testId: 'repeat-new-password',
+            },
+          ]}
         />
       </div>
       <div className={styles.bottom}>

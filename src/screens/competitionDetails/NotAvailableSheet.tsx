@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { showModalBottomSheet, useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewGeneralBottomSheet } from '../../widgets/bottomSheets/NewGeneralBottomSheet';

@@ -1,6 +1,6 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import type { ToCompetitionDetailsScreenArguments } from '../../models/navigation/competitionArguments';
 import { platform } from '../../platform/platform';
 import { showSignInDialog } from '../../widgets/dialogs/signInDialog';

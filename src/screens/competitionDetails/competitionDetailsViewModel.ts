@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import type { Competition, DrawsDetail } from '../../models/competitions/competition';
 import type { EngagementPort } from '../../platform/engagement/port';
 import type {

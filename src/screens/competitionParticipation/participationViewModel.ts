@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
 import type { ProviderContainer } from '../../application/providers';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { APIException, InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import type { Competition } from '../../models/competitions/competition';
 import type {

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { signOut } from '../../application/signOut';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
 import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';

@@ -4,10 +4,10 @@ import { useProviderContainer, useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import type { ScreenProps } from '../../routes/routeArguments';
-import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { AccountFormPage } from '../accountForms/AccountFormPage';
-import { PasswordField } from '../accountForms/AccountTextField';
+import { PasswordFields } from '../accountForms/PasswordFields';
+import { NextButton } from '../accountForms/NextButton';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 import { enterNewPasswordChangeNotifierProvider } from './enterNewPasswordProviders';
@@ -39,45 +39,44 @@ export default function EnterNewPasswordScreen({
       <div className={formStyles.form}>
         <p className={formStyles.note}>{t('please_enter_new_password')}</p>
         <div className={formStyles.card}>
-          <PasswordField
-            value={newPassword}
-            onChange={(text) => {
-              setNewPassword(text);
-              state.checkIfButtonCanBePressed(text, repeat);
-            }}
-            hint={t('new_password')}
-            visible={state.showPassword}
-            onToggleVisible={state.togglePasswordButton}
-            testId="new-password"
+          <PasswordFields
+            rows={[
+              {
+                value: newPassword,
+                onChange: (text) => {
+                  setNewPassword(text);
+                  state.checkIfButtonCanBePressed(text, repeat);
+                },
+                hint: t('new_password'),
+                eye: { visible: state.showPassword, toggle: state.togglePasswordButton },
+                testId: 'new-password',
+                below: tooShort && (
+                  <p className={formStyles.hint} data-testid="new-password-hint">
+                    {t('new_password_too_short')}
+                  </p>
+                ),
+              },
+              {
+                value: repeat,
+                onChange: (text) => {
+                  setRepeat(text);
+                  state.checkIfButtonCanBePressed(newPassword, text);
+                },
+                hint: t('repeat_new_password'),
+                eye: {
+                  visible: state.showRepeatPassword,
+                  toggle: state.toggleRepeatPasswordButton,
+                },
+                testId: 'repeat-new-password',
+              },
+            ]}
           />
-          {tooShort && (
-            <p className={formStyles.hint} data-testid="new-password-hint">
-              {t('new_password_too_short')}
-            </p>
-          )}
-          <PasswordField
-            value={repeat}
-            onChange={(text) => {
-              setRepeat(text);
-              state.checkIfButtonCanBePressed(newPassword, text);
-            }}
-            hint={t('repeat_new_password')}
-            visible={state.showRepeatPassword}
-            onToggleVisible={state.toggleRepeatPasswordButton}
-            testId="repeat-new-password"
-          />
-          <NewVantilButton
-            text={t('next')}
-            buttonType={state.canPressButton ? 'primary' : 'disabled'}
-            onPressed={
-              state.canPressButton && reset
-                ? () => {
-                    removeKeyboardFocus();
-                    void state.nextTapped({ handle, container }, reset, newPassword);
-                  }
-                : undefined
+          <NextButton
+            enabled={state.canPressButton}
+            onNext={
+              reset && (() => void state.nextTapped({ handle, container }, reset, newPassword))
             }
-            data-testid="new-password-next"
+            testId="new-password-next"
           />
         </div>
       </div>

@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer, useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
-import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { TapArea } from '../../widgets/taps/TapArea';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { AccountFormPage } from '../accountForms/AccountFormPage';
-import { PasswordField } from '../accountForms/AccountTextField';
+import { PasswordStep } from '../accountForms/PasswordStep';
 import { enterPasswordNotifierProvider } from './enterPasswordProviders';
 
 /** The password of a known number; an accepted one signs the user in. */
@@ -17,7 +15,6 @@ export default function EnterPasswordScreen() {
   const handle = useRouteHandle();
   const container = useProviderContainer();
   const state = useSelect(enterPasswordNotifierProvider, (s) => s);
-  const [password, setPassword] = useState('');
 
   return (
     <AccountFormPage
@@ -27,29 +24,13 @@ export default function EnterPasswordScreen() {
       withPageLinks
     >
       <div className={formStyles.form}>
-        <PasswordField
-          value={password}
-          onChange={(text) => {
-            setPassword(text);
-            state.checkIfButtonCanBePressed(text);
-          }}
-          hint={t('password')}
-          visible={state.isPasswordVisible}
-          onToggleVisible={state.togglePasswordButton}
+        <PasswordStep
+          eye={{ visible: state.isPasswordVisible, toggle: state.togglePasswordButton }}
+          onTyped={state.checkIfButtonCanBePressed}
+          canGoOn={state.isButtonEnabled}
+          idleLook="third"
+          onNext={(password) => void state.passwordSubmitted({ handle, container }, password)}
           testId="password"
-        />
-        <NewVantilButton
-          text={t('next')}
-          buttonType={state.isButtonEnabled ? 'primary' : 'third'}
-          onPressed={
-            state.isButtonEnabled
-              ? () => {
-                  removeKeyboardFocus();
-                  void state.passwordSubmitted({ handle, container }, password);
-                }
-              : undefined
-          }
-          data-testid="password-next"
         />
         <TapArea
           className={formStyles.link}

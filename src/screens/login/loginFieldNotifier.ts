@@ -1,4 +1,4 @@
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import { FakeKeyValueStore } from '../../platform/keyValueStore/fake';
+import { CodeIdStore } from '../accountForms/codeIdStore';
 import { pathOf, recordingApi } from '../../test/recordingApi';
 import { LoginRepositoryImpl } from './loginRepository';
 
@@ -11,7 +12,10 @@ beforeEach(() => {
 describe('the sign-in requests', () => {
   it('asks for the countries in the interface language', async () => {
     const { api, sent } = recordingApi({ Data: [] });
-    await new LoginRepositoryImpl(api, new FakeKeyValueStore()).getCountriesInfo();
+    await new LoginRepositoryImpl(
+      api,
+      new CodeIdStore('signIn', new FakeKeyValueStore()),
+    ).getCountriesInfo();
     expect(pathOf(sent[0])).toBe('/mobile/mobileservices/GetCountriesForRegistration/1');
     expect(sent[0]!.type).toBe('get');
   });
@@ -20,7 +24,11 @@ describe('the sign-in requests', () => {
     const { api } = recordingApi({ Data: { Status: 0 } });
     const store = new FakeKeyValueStore();
     await expect(
-      new LoginRepositoryImpl(api, store).loginToSystem('00974', '5', '1'),
+      new LoginRepositoryImpl(api, new CodeIdStore('signIn', store)).loginToSystem(
+        '00974',
+        '5',
+        '1',
+      ),
     ).rejects.toThrow();
     expect(store.containsKey('OTP_ID')).toBe(false);
   });

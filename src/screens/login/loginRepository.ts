@@ -4,8 +4,6 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import type { Countries } from '../../models/accounts/countries';
 import { OtpInput } from '../../models/accounts/otp';
 import { User } from '../../models/accounts/user';
-import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
-import { platform } from '../../platform/platform';
 import { CodeIdStore } from '../accountForms/codeIdStore';
 import { getCountriesInfo } from '../accountForms/countriesApi';
 import { encodePathSegment } from '../../helpers/httpHelper/urlEncoding';
@@ -21,14 +19,10 @@ export interface LoginRepository {
 const codeSentStatuses = new Set([0, 2]);
 
 export class LoginRepositoryImpl implements LoginRepository {
-  private readonly codeId: CodeIdStore;
-
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {
-    this.codeId = new CodeIdStore('signIn', keyValueStore);
-  }
+    private readonly codeId = new CodeIdStore('signIn'),
+  ) {}
 
   getCountriesInfo(): Promise<Countries[] | null> {
     return getCountriesInfo(this.api);

@@ -20,7 +20,7 @@ function setUp(...answers: Parameters<typeof recordingApi>) {
   const run = testScreen('/login');
   const { api, sent } = recordingApi(...answers);
   const services = fakeScreenServices();
-  const repository = new LoginRepositoryImpl(api, run.platform.keyValueStore);
+  const repository = new LoginRepositoryImpl(api);
   const viewModel = createLoginViewModel({ repository, ...services });
   viewModel.getState().countriesLoaded(countries);
   return { ...run, ...services, sent, viewModel };

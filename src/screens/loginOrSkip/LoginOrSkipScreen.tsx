@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { platform } from '../../platform/platform';
+import { useWatch } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
@@ -8,13 +8,15 @@ import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndA
 import { appLogo } from '../../widgets/assets/appLogo';
 import { assetUrl } from '../../widgets/assets/assetUrl';
 import styles from './LoginOrSkipScreen.module.css';
+import { loginOrSkipViewModelProvider } from './loginOrSkipProviders';
 import { useUpgradePrompt } from './useUpgradePrompt';
 
 /** Sign in, or browse as a guest. */
 export default function LoginOrSkipScreen() {
   const { t } = useTranslation();
   const handle = useRouteHandle();
-  useUpgradePrompt(handle);
+  const viewModel = useWatch(loginOrSkipViewModelProvider);
+  useUpgradePrompt(handle, viewModel);
 
   const login = () => {
     removeKeyboardFocus();
@@ -23,9 +25,7 @@ export default function LoginOrSkipScreen() {
 
   const skipLogin = () => {
     console.log('skipped');
-    void platform()
-      .engagement.recordEvent('skipped_login')
-      .catch((error: unknown) => console.log('event not recorded', error));
+    viewModel.recordSkip();
     removeKeyboardFocus();
     CustomNavigator.pushReplacement(handle, '/mainTabsScreen');
   };

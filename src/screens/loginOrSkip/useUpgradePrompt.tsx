@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform/platform';
 import { showDialog, type RouteHandle } from '../../routes/navigator';
+import type { LoginOrSkipViewModel } from './loginOrSkipViewModel';
 import { UpgradePrompt } from './UpgradePrompt';
 
 /**
@@ -8,30 +8,25 @@ import { UpgradePrompt } from './UpgradePrompt';
  * user comes back to it) and prompts while a newer one is there; there is no waiting period
  * between prompts and no way to put the update off.
  */
-export function useUpgradePrompt(handle: RouteHandle): void {
+export function useUpgradePrompt(
+  handle: RouteHandle,
+  viewModel: Pick<LoginOrSkipViewModel, 'versionStatus' | 'openStore'>,
+): void {
   const { navigator, isCurrent } = handle;
   useEffect(() => {
     if (!isCurrent) return;
     let shown = true;
-    const { storeVersion } = platform();
-    void storeVersion.getVersionStatus().then((status) => {
+    void viewModel.versionStatus().then((status) => {
       if (!shown || !status?.canUpdate) return;
       void showDialog(navigator, {
         barrierDismissible: false,
         builder: () => (
-          <UpgradePrompt
-            status={status}
-            onUpdate={() =>
-              void storeVersion
-                .openStore(status.storeUrl)
-                .catch((error: unknown) => console.log('store not opened', error))
-            }
-          />
+          <UpgradePrompt status={status} onUpdate={() => viewModel.openStore(status.storeUrl)} />
         ),
       });
     });
     return () => {
       shown = false;
     };
-  }, [navigator, isCurrent]);
+  }, [navigator, isCurrent, viewModel]);
 }

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProviderContainer } from '../../application/providers';
-import { locationServices } from '../../application/startup/locationServices';
-import { platform } from '../../platform/platform';
+import { useWatch } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { addPostFrameCallback, showDialog, useRouteHandle } from '../../routes/navigator';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { backgroundGeolocationConfig } from './backgroundGeolocationConfig';
-import { finishOnboarding } from './finishOnboarding';
 import { LocationAccessDialog } from './LocationAccessDialog';
 import { onBoardingPages } from './onBoardingPages';
-import { onBoardingRepositoryProvider } from './onBoardingProviders';
+import { onBoardingViewModelProvider } from './onBoardingProviders';
 import styles from './OnBoardingScreen.module.css';
 
 const lastPage = onBoardingPages.length - 1;
@@ -32,7 +29,7 @@ export function circleBar(isActive: boolean, key: number) {
 export default function OnBoardingScreen() {
   const { t } = useTranslation();
   const handle = useRouteHandle();
-  const container = useProviderContainer();
+  const viewModel = useWatch(onBoardingViewModelProvider);
   const [currentPage, setCurrentPage] = useState(0);
   const pageView = useRef<HTMLDivElement>(null);
   /** The page an animated move of "next" is on its way to; the scroll positions it passes do not count. */
@@ -42,13 +39,9 @@ export default function OnBoardingScreen() {
   const onOkay = () => {
     if (finishing.current) return;
     finishing.current = true;
-    void finishOnboarding({
-      geolocation: platform().backgroundGeolocation,
-      location: locationServices(),
-      repository: container.read(onBoardingRepositoryProvider),
-      config: backgroundGeolocationConfig(t),
-      leave: () => CustomNavigator.popAllAndPushNamedReplacement(handle, '/loginOrSkipScreen'),
-    });
+    void viewModel.finish(backgroundGeolocationConfig(t), () =>
+      CustomNavigator.popAllAndPushNamedReplacement(handle, '/loginOrSkipScreen'),
+    );
   };
 
   const showLocationDialog = () =>

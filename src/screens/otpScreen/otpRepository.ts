@@ -1,7 +1,5 @@
 import { httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import type { Otp } from '../../models/accounts/otp';
-import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
-import { platform } from '../../platform/platform';
 import { CodeIdStore } from '../accountForms/codeIdStore';
 import { verifyOtp } from '../accountForms/verifyOtpApi';
 
@@ -20,14 +18,10 @@ export interface OTPRepository {
 }
 
 export class OTPRepositoryImpl implements OTPRepository {
-  private readonly codeId: CodeIdStore;
-
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {
-    this.codeId = new CodeIdStore('signIn', keyValueStore);
-  }
+    private readonly codeId = new CodeIdStore('signIn'),
+  ) {}
 
   verifyOTP(check: RegistrationCodeCheck): Promise<Otp | null> {
     return verifyOtp(this.api, {

@@ -10,7 +10,7 @@ async function setUp(loginType: LoginTypes, ...answers: Parameters<typeof record
   const run = testScreen('/otpScreen', loginType);
   const { api, sent } = recordingApi(...answers);
   const services = fakeScreenServices();
-  const repository = new OTPRepositoryImpl(api, run.platform.keyValueStore);
+  const repository = new OTPRepositoryImpl(api);
   const store = createVerificationNotifier({ repository, ...services }, loginType);
   await savePhoneNumberForLaterUses(run.container, 974, '5', '55509876');
   const confirm = async (code: string) => {

@@ -14,7 +14,8 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { useLangCode } from '../../widgets/locale/useLangCode';
 import { appLogo } from '../../widgets/assets/appLogo';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { AccountTextField, PasswordField } from '../accountForms/AccountTextField';
+import { AccountTextField } from '../accountForms/AccountTextField';
+import { PasswordFields } from '../accountForms/PasswordFields';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { allOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
@@ -139,23 +140,25 @@ function RegisterForm({
         trailing={arrow}
         testId="country"
       />
-      <PasswordField
-        value={entries.password}
-        onChange={(text) => onEdit('password', text)}
-        hint={t('password')}
-        visible={state.showPassword}
-        onToggleVisible={state.togglePasswordIcon}
-        invalid={!state.isPasswordValid}
-        testId="password"
-      />
-      <PasswordField
-        value={entries.repeatPassword}
-        onChange={(text) => onEdit('repeatPassword', text)}
-        hint={t('repeat_password')}
-        visible={state.showRepeatPassword}
-        onToggleVisible={state.toggleRepeatPasswordIcon}
-        invalid={!state.isRepeatPasswordValid}
-        testId="repeat-password"
+      <PasswordFields
+        rows={[
+          {
+            value: entries.password,
+            onChange: (text) => onEdit('password', text),
+            hint: t('password'),
+            eye: { visible: state.showPassword, toggle: state.togglePasswordIcon },
+            invalid: !state.isPasswordValid,
+            testId: 'password',
+          },
+          {
+            value: entries.repeatPassword,
+            onChange: (text) => onEdit('repeatPassword', text),
+            hint: t('repeat_password'),
+            eye: { visible: state.showRepeatPassword, toggle: state.toggleRepeatPasswordIcon },
+            invalid: !state.isRepeatPasswordValid,
+            testId: 'repeat-password',
+          },
+        ]}
       />
       <NewVantilButton
         text={t('next')}

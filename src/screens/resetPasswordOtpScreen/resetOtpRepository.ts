@@ -3,8 +3,6 @@ import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHe
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { RESENT_RESET_OTP_TYPE } from '../../models/accounts/codeIds';
 import { ResendOtpInput, type Otp } from '../../models/accounts/otp';
-import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
-import { platform } from '../../platform/platform';
 import { CodeIdStore } from '../accountForms/codeIdStore';
 import { verifyOtp } from '../accountForms/verifyOtpApi';
 
@@ -23,14 +21,10 @@ export interface OResetScreenOTPRepository {
 }
 
 export class OResetScreenOTPRepositoryImpl implements OResetScreenOTPRepository {
-  private readonly codeId: CodeIdStore;
-
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {
-    this.codeId = new CodeIdStore('reset', keyValueStore);
-  }
+    private readonly codeId = new CodeIdStore('reset'),
+  ) {}
 
   resendOTP(target: ResetCodeTarget): Promise<boolean | null> {
     return requestData(this.api, {

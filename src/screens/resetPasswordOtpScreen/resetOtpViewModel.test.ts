@@ -16,7 +16,7 @@ function setUp(...answers: Parameters<typeof recordingApi>) {
   const run = testScreen('/resetPasswordOtpScreen');
   const { api, sent } = recordingApi(...answers);
   const services = fakeScreenServices();
-  const repository = new OResetScreenOTPRepositoryImpl(api, run.platform.keyValueStore);
+  const repository = new OResetScreenOTPRepositoryImpl(api);
   const store = createResetScreenVerificationNotifier({ repository, ...services });
   const type = (code: string) => {
     for (const digit of code) store.getState().updateOtp(digit);

@@ -4,8 +4,6 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import type { Countries } from '../../models/accounts/countries';
 import { RESET_OTP_TYPE } from '../../models/accounts/codeIds';
 import { SendResetPasswordResponse } from '../../models/accounts/otp';
-import type { KeyValueStorePort } from '../../platform/keyValueStore/port';
-import { platform } from '../../platform/platform';
 import { CodeIdStore } from '../accountForms/codeIdStore';
 import { getCountriesInfo } from '../accountForms/countriesApi';
 
@@ -20,14 +18,10 @@ export interface ResetPasswordRepository {
 }
 
 export class ResetPasswordRepositoryImpl implements ResetPasswordRepository {
-  private readonly codeId: CodeIdStore;
-
   constructor(
     private readonly api: ApiCaller = httpApiCaller,
-    keyValueStore: KeyValueStorePort = platform().keyValueStore,
-  ) {
-    this.codeId = new CodeIdStore('reset', keyValueStore);
-  }
+    private readonly codeId = new CodeIdStore('reset'),
+  ) {}
 
   getCountriesInfo(): Promise<Countries[] | null> {
     return getCountriesInfo(this.api);

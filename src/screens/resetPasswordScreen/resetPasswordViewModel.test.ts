@@ -21,7 +21,7 @@ function setUp(...answers: Parameters<typeof recordingApi>) {
   const { api, sent } = recordingApi(...answers);
   const services = fakeScreenServices();
   const viewModel = createResetPasswordViewModel({
-    repository: new ResetPasswordRepositoryImpl(api, run.platform.keyValueStore),
+    repository: new ResetPasswordRepositoryImpl(api),
     ...services,
   });
   viewModel.getState().countriesLoaded(countries);

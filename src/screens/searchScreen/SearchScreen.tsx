@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { VirtualList } from '../../widgets/lists/VirtualList';
 import { FullWidthDistanceVoucherCard } from '../../widgets/voucherCards/FullWidthDistanceVoucherCard';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
 import { internetConnectivity } from '../shared/defaultScreenServices';
@@ -33,6 +34,8 @@ function SearchPage<T extends OpenedVoucher>({
   const { t } = useTranslation();
   const screen = { handle: useRouteHandle(), container: useProviderContainer() };
   const field = useRef<HTMLInputElement>(null);
+  const scroll = useRef<HTMLDivElement>(null);
+  const pageScroll = useCallback(() => scroll.current, []);
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly T[]>(startsWithAll ? vouchers : []);
   const change = (value: string) => {
@@ -43,7 +46,7 @@ function SearchPage<T extends OpenedVoucher>({
   return (
     <main className={styles.page} data-testid={testId}>
       <CustomNewTopAppBar title={t('Search')} showBackArrow />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         {/* A tap anywhere on the box gives the field the focus. */}
         <div className={styles.box} onClick={() => field.current?.focus()}>
           <input
@@ -63,16 +66,17 @@ function SearchPage<T extends OpenedVoucher>({
             {emptyText}
           </p>
         ) : (
-          <div data-testid="search-results">
-            {results.map((voucher, index) => (
-              <div key={`${voucher.voucherId}-${index}`}>
-                {card(
-                  voucher,
-                  () => void openVoucherDetails(screen, internetConnectivity, voucher),
-                )}
-              </div>
-            ))}
-          </div>
+          <VirtualList
+            direction="column"
+            scrollElement={pageScroll}
+            items={results}
+            estimateSize={280}
+            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+            renderItem={(voucher) =>
+              card(voucher, () => void openVoucherDetails(screen, internetConnectivity, voucher))
+            }
+            data-testid="search-results"
+          />
         )}
       </div>
     </main>

@@ -1,11 +1,12 @@
 import { i18next } from '../../application/i18n/i18n';
 import { InternetChecker } from '../../helpers/internetChecker/internetChecker';
 import { LocalCustomNotification } from '../../widgets/banners/localCustomNotification';
+import { inCaseOfNoInternet } from '../../widgets/noInternet/NoInternetSheet';
 import type { Connectivity, Feedback } from './screenServices';
 
 export const internetConnectivity: Connectivity = {
   isOnline: () => InternetChecker.getInternetStatus(),
-  showOffline: (handle) => InternetChecker.inCaseOfNoInternet(handle),
+  showOffline: (handle) => inCaseOfNoInternet(handle),
 };
 
 export const bannerFeedback: Feedback = {

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isSupportedLanguage } from '../../application/i18n/i18n';
-import { handlePushClick } from '../../application/links/pushClickHandler';
 import { routeForLinkTarget } from '../../application/links/linkTarget';
 import { useAsync, useProviderContainer, type AsyncValue } from '../../application/providers';
-import { appConfig } from '../../helpers/appConstants/appConfig';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
-import { platform } from '../../platform/platform';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { addPostFrameCallback, useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import { AppIcons } from '../../widgets/assets/appIcons';
@@ -17,14 +14,16 @@ import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import orvikChamberLogo from '../../../assets/images/orvik_chamber_logo.svg';
 import tesselChamberLogo from '../../../assets/images/tessel_chamber_logo.svg';
 import { decideSplashDestination } from './splashDecision';
-import { leaveSplash, subscribeToLanguageTopic } from './splashNavigation';
+import { leaveSplash } from './splashNavigation';
 import {
+  createSplashSession,
   getIsLoggedInSplashFutureProvider,
   isFirstTimeFutureProvider,
+  keepLanguageTopic,
   sendDeviceInfoFutureProvider,
 } from './splashProviders';
 import styles from './SplashScreen.module.css';
-import { SplashSession } from './splashViewModel';
+import type { SplashSession } from './splashViewModel';
 
 /** The splash's session lives as long as the screen, also while another screen covers it. */
 function useSplashSession(handle: RouteHandle): SplashSession | undefined {
@@ -34,18 +33,9 @@ function useSplashSession(handle: RouteHandle): SplashSession | undefined {
     latestHandle.current = handle;
   });
   useEffect(() => {
-    const { pushMessaging, engagement, appEvents, keyValueStore } = platform();
-    const created = new SplashSession({
-      pushMessaging,
-      engagement,
-      appEvents,
-      keyValueStore,
-      linkHost: appConfig.linkHost,
-      pushClickHandler: handlePushClick,
-      openLink: (target) => {
-        const { name, args } = routeForLinkTarget(target);
-        CustomNavigator.popAllAndPushNamedReplacement(latestHandle.current, name, args);
-      },
+    const created = createSplashSession((target) => {
+      const { name, args } = routeForLinkTarget(target);
+      CustomNavigator.popAllAndPushNamedReplacement(latestHandle.current, name, args);
     });
     setSession(created);
     return () => created.dispose();
@@ -81,7 +71,7 @@ export default function SplashScreen() {
   const decided = useRef(false);
 
   useEffect(() => {
-    if (phase === 'loading') void subscribeToLanguageTopic(platform().pushMessaging);
+    if (phase === 'loading') void keepLanguageTopic();
   });
 
   useEffect(() => {

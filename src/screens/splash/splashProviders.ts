@@ -3,11 +3,16 @@ import {
   globalChangeNotifierProvider,
 } from '../../application/globalProviders';
 import { i18next } from '../../application/i18n/i18n';
+import type { LinkOpener } from '../../application/links/incomingLinks';
+import { handlePushClick } from '../../application/links/pushClickHandler';
 import { futureProvider, valueProvider } from '../../application/providers';
+import { appConfig } from '../../helpers/appConstants/appConfig';
 import { getDeviceDetails, getDeviceOSVersion } from '../../helpers/httpHelper/headers';
 import { platform } from '../../platform/platform';
 import { delay } from '../../helpers/timing/timeLimit';
+import { subscribeToLanguageTopic } from './splashNavigation';
 import { SplashRepositoryImpl, type SplashRepository } from './splashRepository';
+import { SplashSession } from './splashViewModel';
 import { buildVersionRecord } from './versionRecord';
 import { deviceCacheKeys } from '../../models/accounts/deviceCacheKeys';
 import { sessionCacheKeys } from '../../models/accounts/sessionCacheKeys';
@@ -60,3 +65,22 @@ export const sendDeviceInfoFutureProvider = futureProvider(
   },
   { name: 'sendDeviceInfoFutureProvider', key: deviceCacheKeys.versionReport },
 );
+
+/** The splash's session over this run's services; `openLink` opens a link's screen. */
+export function createSplashSession(openLink: LinkOpener): SplashSession {
+  const { pushMessaging, engagement, appEvents, keyValueStore } = platform();
+  return new SplashSession({
+    pushMessaging,
+    engagement,
+    appEvents,
+    keyValueStore,
+    linkHost: appConfig.linkHost,
+    pushClickHandler: handlePushClick,
+    openLink,
+  });
+}
+
+/** Keeps the device on the push topic of the interface's language. */
+export function keepLanguageTopic(): Promise<void> {
+  return subscribeToLanguageTopic(platform().pushMessaging);
+}

@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelect } from '../../application/providers';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
-import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { AccountFormPage } from '../accountForms/AccountFormPage';
-import { PasswordField } from '../accountForms/AccountTextField';
+import { PasswordStep } from '../accountForms/PasswordStep';
 import { submitNewPasswordChangeNotifierProvider } from './submitNewPasswordProviders';
 
 /** A single-field new-password form that no flow opens; its button does nothing. */
@@ -14,7 +12,6 @@ export default function SubmitNewPasswordScreen() {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const state = useSelect(submitNewPasswordChangeNotifierProvider, (s) => s);
-  const [password, setPassword] = useState('');
 
   return (
     <AccountFormPage
@@ -28,22 +25,11 @@ export default function SubmitNewPasswordScreen() {
     >
       <div className={formStyles.form}>
         <p className={formStyles.note}>{t('please_enter_new_password')}</p>
-        <PasswordField
-          value={password}
-          onChange={(text) => {
-            setPassword(text);
-            state.checkIfButtonCanBePressed(text);
-          }}
-          hint={t('password')}
-          visible={state.showPassword}
-          onToggleVisible={state.togglePasswordButton}
+        <PasswordStep
+          eye={{ visible: state.showPassword, toggle: state.togglePasswordButton }}
+          onTyped={state.checkIfButtonCanBePressed}
+          canGoOn={state.canPressButton}
           testId="submit-password"
-        />
-        <NewVantilButton
-          text={t('next')}
-          buttonType={state.canPressButton ? 'primary' : 'disabled'}
-          onPressed={state.canPressButton ? () => undefined : undefined}
-          data-testid="submit-password-next"
         />
       </div>
     </AccountFormPage>

@@ -14,6 +14,7 @@ import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarouse
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { ProviderStates } from '../shared/ProviderStates';
 import { combinedValues } from '../shared/vouchers/combinedValues';
+import { VirtualList } from '../../widgets/lists/VirtualList';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
 import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
@@ -133,10 +134,14 @@ function VouchersContent({
               {t('show_more')}
             </TapArea>
           </div>
-          <div className={styles.sectionRow}>
-            {section.vouchers.map((voucher, index) => (
+          <VirtualList
+            direction="row"
+            className={styles.sectionRow}
+            items={section.vouchers}
+            estimateSize={window.innerWidth / 1.3 + 16}
+            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+            renderItem={(voucher) => (
               <NewGridVoucherForCatCard
-                key={`${voucher.voucherId}-${index}`}
                 voucher={voucher}
                 onTap={() => viewModel.voucherTapped(screen, voucher)}
                 onFavoritePressed={() => viewModel.favoriteTapped(screen, voucher)}
@@ -145,8 +150,8 @@ function VouchersContent({
                   viewModel.favoritesInFlight.includes(voucher.voucherId)
                 }
               />
-            ))}
-          </div>
+            )}
+          />
         </section>
       ))}
     </>

@@ -1,5 +1,5 @@
 import { i18next } from '../../application/i18n/i18n';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { showDialog, type RouteHandle } from '../../routes/navigator';
 import { MessageDialog } from './MessageDialog';
 

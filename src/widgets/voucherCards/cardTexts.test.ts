@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardText, distanceCardName } from './cardTexts';
+import { percentageText } from '../slides/PercentageCard';
+import { cardText, distanceCardName, featuredDescription, shortened } from './cardTexts';
 
 const name = (length: number) => 'a'.repeat(length);
 
@@ -44,5 +45,30 @@ describe('card texts', () => {
     },
   ])('show on the nearby-outlet card $name', ({ text, shown }) => {
     expect(distanceCardName(text)).toBe(shown);
+  });
+});
+
+describe('grid card texts', () => {
+  it.each([
+    { name: 'a home description of 61 characters whole', text: name(61), shown: name(61) },
+    { name: 'one of 62 characters as its first 60, no mark', text: name(62), shown: name(60) },
+    { name: 'markup as its text', text: '<p>Half <b>price</b></p>', shown: 'Half price' },
+  ])('show $name', ({ text, shown }) => {
+    expect(featuredDescription(text)).toBe(shown);
+  });
+
+  it.each([
+    { name: 'a category card name of 12 characters whole', text: name(12), shown: name(12) },
+    { name: 'one of 13 as 12 and "..."', text: name(13), shown: `${name(12)}...` },
+  ])('show $name', ({ text, shown }) => {
+    expect(shortened(text, 12)).toBe(shown);
+  });
+
+  it.each([
+    { percentage: 12.9, shown: '12%' },
+    { percentage: 0.5, shown: '0%' },
+    { percentage: 100, shown: '100%' },
+  ])('show the discount $percentage as $shown', ({ percentage, shown }) => {
+    expect(percentageText(percentage)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { sessionKeys } from '../../application/sessionKeys';
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { platform } from '../../platform/platform';
 import { LocalCustomNotification } from '../banners/localCustomNotification';
 

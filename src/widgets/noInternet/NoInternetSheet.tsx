@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { CustomNavigator } from '../../routes/customNavigator';
-import { useRouteHandle } from '../../routes/navigator';
-import { AppIcons } from '../../widgets/assets/appIcons';
-import { NewGeneralBottomSheet } from '../../widgets/bottomSheets/NewGeneralBottomSheet';
-import { NewButtonTypes } from '../../widgets/buttons/buttonTypes';
+import { showModalBottomSheet, useRouteHandle, type RouteHandle } from '../../routes/navigator';
+import { AppIcons } from '../assets/appIcons';
+import { NewGeneralBottomSheet } from '../bottomSheets/NewGeneralBottomSheet';
+import { NewButtonTypes } from '../buttons/buttonTypes';
 
 /** The shared sheet shown when an action needs the internet and none is reachable. */
 export function NoInternetSheet() {
@@ -20,4 +20,14 @@ export function NoInternetSheet() {
       isRasterIcon={false}
     />
   );
+}
+
+/** Shows the no-internet sheet over the calling screen and returns at once. */
+export function inCaseOfNoInternet(handle: RouteHandle): void {
+  void showModalBottomSheet(handle.navigator, {
+    builder: () => <NoInternetSheet />,
+    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    isDismissible: true,
+    enableDrag: true,
+  });
 }

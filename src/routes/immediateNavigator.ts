@@ -1,11 +1,11 @@
-import type { RouteHandle } from '../../routes/navigator/routeHandle';
-import type { PushArguments, RouteWithoutRequiredArgument } from '../../routes/routeArguments';
-import type { RouteName } from '../../routes/routeNames';
+import type { RouteHandle } from './navigator/routeHandle';
+import type { PushArguments, RouteWithoutRequiredArgument } from './routeArguments';
+import type { RouteName } from './routeNames';
 
 /**
  * Navigation that acts during the call, for button handlers and the session reactions; each push
  * takes the argument its route name expects. The deferred counterpart, which waits for the frame,
- * lives in routes/customNavigator.
+ * is in customNavigator.ts beside it.
  */
 export class CustomNavigator {
   /** Pushes the route unless the calling screen's own route already has that name. */

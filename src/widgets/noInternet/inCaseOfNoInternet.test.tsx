@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '../../application/i18n/i18n';
 import { nextFrame, NavigatorView, StackNavigator } from '../../routes/navigator';
-import { InternetChecker } from './internetChecker';
+import { inCaseOfNoInternet } from './NoInternetSheet';
 
 beforeAll(async () => {
   await initTranslations('en');
 });
 
-describe('InternetChecker.inCaseOfNoInternet', () => {
+describe('inCaseOfNoInternet', () => {
   it('shows the no-internet sheet over the screen, and its button closes it', async () => {
     const navigator = new StackNavigator({
       resolveRoute: ({ name }) => ({ kind: 'page', name, render: () => <p>the screen</p> }),
@@ -18,7 +18,7 @@ describe('InternetChecker.inCaseOfNoInternet', () => {
     const [entry] = navigator.entries;
 
     act(() =>
-      InternetChecker.inCaseOfNoInternet({
+      inCaseOfNoInternet({
         navigator,
         entryId: entry!.id,
         name: '/login',
