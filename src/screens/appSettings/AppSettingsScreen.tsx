@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer, useSelect } from '../../application/providers';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import type { ProviderContainer } from '../../application/providers';
 import { shellKeys } from '../../application/shellKeys';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
 import type { AppRestartPort } from '../../platform/appRestart/port';
 import type { KeyValueStorePort } from '../../platform/keyValueStore/port';

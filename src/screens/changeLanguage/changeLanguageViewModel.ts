@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
-import { CustomNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator } from '../../routes/immediateNavigator';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
 import type { ScreenContext } from '../shared/screenServices';
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { signOut } from '../../application/signOut';
 import { errorMessage } from '../../helpers/extensions/errorMessage';
-import { CustomNavigator as ImmediateNavigator } from '../../helpers/customNavigator/customNavigator';
+import { CustomNavigator as ImmediateNavigator } from '../../routes/immediateNavigator';
 import type { EngagementPort } from '../../platform/engagement/port';
 import type { LinkLauncherPort } from '../../platform/linkLauncher/port';
 import { CustomNavigator } from '../../routes/customNavigator';
