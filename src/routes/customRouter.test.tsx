@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Competition } from '../models/competitions/competition';
+import { MapStoreLocations } from '../models/competitions/mapStoreLocations';
 import { resetByPhone } from '../models/navigation/resetPasswordArguments';
 import { GeneralNotificationImproved } from '../models/notifications/generalNotificationImproved';
 import { Voucher } from '../models/vouchers/voucher';
@@ -52,9 +53,14 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    ['an optional argument left out', '/appSettingsScreen', undefined],
-    ['an optional argument of its type', '/appSettingsScreen', true],
-    ['an argument a route does not use', '/faqScreen', { any: 'thing' }],
+    // Routes whose screens are not built yet, so each draws the empty page.
+    ['an optional argument left out', '/mapLocationStoresGMS', undefined],
+    [
+      'an optional argument of its type',
+      '/mapLocationStoresGMS',
+      MapStoreLocations.fromJson({ MapStoreList: [] }),
+    ],
+    ['an argument a route does not use', '/editProfileScreen', { any: 'thing' }],
     ['a required argument', '/competitionQuestionsScreen', Competition.fromJson({ VantilID: 2 })],
   ])('builds the screen with %s', async (_case, name, args) => {
     const onError = build(name, args);

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import AllCompetitionsScreen from '../screens/allCompetitions/AllCompetitionsScreen';
 import NearbyOutletsListScreen from '../screens/nearbyOutlets/NearbyOutletsListScreen';
-import EmptyPageScreen from '../screens/emptyPage/EmptyPageScreen';
 import HomeScreen from '../screens/home/HomeScreen';
+import UserSettingsScreen from '../screens/userSettings/UserSettingsScreen';
 import VouchersCategoriesScreen from '../screens/vouchersCategories/VouchersCategoriesScreen';
 
 export type MainTabKey = 'home' | 'competitions' | 'vouchers' | 'nearby' | 'settings';
@@ -16,5 +16,5 @@ export const tabBodies: Record<MainTabKey, ComponentType> = {
   competitions: AllCompetitionsScreen,
   vouchers: VouchersCategoriesScreen,
   nearby: NearbyOutletsListScreen,
-  settings: EmptyPageScreen,
+  settings: UserSettingsScreen,
 };

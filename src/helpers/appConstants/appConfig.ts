@@ -11,6 +11,15 @@ export interface AppConfig {
   linkHost: string;
   /** The client's id in the application store. */
   playStoreId: string;
+  /** The outside sign-up form for merchants who want to join (an HTTPS page, path "/t/<form>"). */
+  merchantFormUrl: string;
+  /** The contact page's addresses: enquiries and suggestions, and technical support. */
+  enquiriesEmail: string;
+  supportEmail: string;
+  /** The WhatsApp Business number in international form with the "00" prefix. */
+  whatsAppNumber: string;
+  /** Scheme and host of WhatsApp's public chat service. */
+  whatsAppChatHost: string;
   /** Profile page prefixes of the social networks; a merchant's account name follows. */
   socialProfiles: { facebook: string; instagram: string; twitter: string; snapchat: string };
 }
@@ -36,6 +45,11 @@ function readConfig(): AppConfig {
     mobilePassword: env.VITE_MOBILE_PASSWORD,
     linkHost: env.VITE_LINK_HOST,
     playStoreId: env.VITE_PLAY_STORE_ID,
+    merchantFormUrl: env.VITE_MERCHANT_FORM_URL,
+    enquiriesEmail: env.VITE_ENQUIRIES_EMAIL,
+    supportEmail: env.VITE_SUPPORT_EMAIL,
+    whatsAppNumber: env.VITE_WHATSAPP_NUMBER,
+    whatsAppChatHost: env.VITE_WHATSAPP_CHAT_HOST,
     socialProfiles: {
       facebook: env.VITE_FACEBOOK_PROFILE,
       instagram: env.VITE_INSTAGRAM_PROFILE,

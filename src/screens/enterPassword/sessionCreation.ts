@@ -1,5 +1,6 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import type { ProviderContainer } from '../../application/providers';
+import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
 import type { PasswordValidationUser } from '../../models/accounts/user';
 import type { EngagementPort, EngagementProperties } from '../../platform/engagement/port';
 import { toPlusForm } from '../accountForms/diallingCode';
@@ -50,8 +51,9 @@ export async function storeSession(
   await session.saveUserDetails(user);
   await session.updateConsumerId(user.consumerId);
   await session.setIsLoggedIn();
-  // A new store reads the session that was just written.
+  // A new store reads the session that was just written; the settings tab greets the new user.
   container.refresh(globalChangeNotifierProvider);
+  void container.invalidateByKeyPrefix(profileCacheKeys.settingsTab);
   return true;
 }
 

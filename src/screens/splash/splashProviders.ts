@@ -58,7 +58,8 @@ export const sendDeviceInfoFutureProvider = futureProvider(
       buildId: await getDeviceDetails(),
       osVersion: await getDeviceOSVersion(),
       consumerId: user?.consumerId ?? null,
-      appLanguageName: i18next.t('app_lang'),
+      // Not the "app_lang" text: that names the language a switch leads to, not the current one.
+      interfaceLanguage: i18next.language,
     });
     return ref.read(splashScreenRepositoryProvider).getAppVersion(record);
   },

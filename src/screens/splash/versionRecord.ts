@@ -17,8 +17,8 @@ export interface VersionFacts {
   osVersion: string;
   /** The signed-in user's consumer id; null for a guest. */
   consumerId: number | null;
-  /** The translation of "app_lang": "English" in the English interface. */
-  appLanguageName: string;
+  /** The interface language's code, "en" or "ar". */
+  interfaceLanguage: string;
 }
 
 /** The record the splash posts to the version check, members in the order the service reads them. */
@@ -30,7 +30,7 @@ export function buildVersionRecord(facts: VersionFacts): AppVersion {
     deviceType: clientVersion.deviceType,
     osVersion: facts.osVersion,
     consumerId: facts.consumerId ?? guestConsumerId,
-    languageId: facts.appLanguageName === 'English' ? 1 : 2,
+    languageId: facts.interfaceLanguage === 'en' ? 1 : 2,
     webServiceVersion: clientVersion.webServiceVersion,
   };
 }
