@@ -1,4 +1,5 @@
 import { hooks } from './support/hooks.ts';
+import { stackNames } from './support/profileSteps.ts';
 import { openRoute, pushRoute, requestsTo, startClient } from './support/accountsSteps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { openedWindows, recordOpenedWindows, settingsShot } from './support/settingsSteps.ts';
@@ -138,6 +139,8 @@ test('about and contact in both languages; the chat link opens WhatsApp', async 
   await hooks.resetRoutes(page, '/appSettingsScreen', false);
   await page.getByTestId('app-settings-language').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en', { timeout: 5000 });
+  // The switch starts the client over about a second later: wait for that before going on.
+  await expect.poll(() => stackNames(page), { timeout: 5000 }).not.toContain('/appSettingsScreen');
   await openRoute(page, '/contactUsScreen');
   await expect(page.getByTestId('contact-block')).toHaveText(
     /^ {10}\n- For inquiries and suggestions\ninfo@vantil\.app\n\n- Technical support\nsupport@vantil\.app$/,
