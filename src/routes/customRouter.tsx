@@ -59,7 +59,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   ),
   '/voucherUsageScreen': emptyPage,
   '/voucherCheckVerificationScreen': emptyPage,
-  '/competitionQuestionsScreen': emptyPage,
+  '/competitionQuestionsScreen': lazy(
+    () => import('../screens/competitionQuestions/CompetitionQuestionsScreen'),
+  ),
   '/deleteAccountOTPScreen': lazy(
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
