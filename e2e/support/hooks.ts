@@ -75,4 +75,5 @@ export const hooks = {
   clipboardTexts: (page: Page) => call(page, 'clipboardTexts'),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
+  imagePickRequests: (page: Page) => call(page, 'imagePickRequests'),
 };

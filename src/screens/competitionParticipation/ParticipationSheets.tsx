@@ -91,7 +91,8 @@ export const participationSheets: ParticipationSheets = {
       <ParticipationFailureSheet errorMessage={errorMessage} opensProfile={opensProfile} />
     )),
   country: (handle, message) => show(handle, () => <CountrySheet message={message} />),
-  success: (handle, message) => show(handle, () => <ParticipationSuccessSheet message={message} />),
+  success: (handle, message, onOkay) =>
+    show(handle, () => <ParticipationSuccessSheet message={message} onOkay={onOkay} />),
   voucherResult: (handle, response) =>
     show(handle, () => <CompetitionType40BottomSheet response={response} />),
 };
