@@ -6,6 +6,7 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
 import styles from './InvoiceImages.module.css';
+import sheetStyles from './ParticipationSheets.module.css';
 import { competitionParticipationChangeNotifierProvider } from './participationProviders';
 
 /** Camera or gallery: picks with the participation screen's view model, then closes. */
@@ -26,8 +27,8 @@ export function UploadImagesBottomSheet() {
     CustomNavigator.pop(handle);
   };
   return (
-    <div className={styles.sourceSheet} data-testid="upload-images-sheet">
-      <span className={styles.handleBar} />
+    <div className={`${sheetStyles.sheet} ${styles.sourceSheet}`} data-testid="upload-images-sheet">
+      <span className={sheetStyles.handleBar} />
       <div className={styles.sources}>
         <DebouncedGestureDetector
           className={styles.source}
