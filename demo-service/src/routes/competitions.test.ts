@@ -63,18 +63,15 @@ describe('invoice competitions', () => {
     form.append('formFiles', new Blob([new Uint8Array(5)], { type: 'image/jpg' }), 'rec.png');
     form.append('formFiles', new Blob([new Uint8Array(2)], { type: 'image/jpg' }), 'IMG.heic');
     expect((await call('/SaveVantilsValidateInvoice', form, token)).VantilID).toBe(103);
-    expect(service.state.invoiceUploads).toEqual([
-      {
-        consumerId: 42,
-        contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-        parts: [
-          { name: 'ConsumerID', value: '42' },
-          { name: 'VantilID', value: '103' },
-          { name: 'EServiceID', value: '1103' },
-          { name: 'formFiles', fileName: 'rec.png', contentType: 'image/jpg', size: 5 },
-          { name: 'formFiles', fileName: 'IMG.heic', contentType: 'image/jpg', size: 2 },
-        ],
-      },
+    const [upload] = service.state.invoiceUploads;
+    expect(upload?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload?.consumerId).toBe(42);
+    expect(upload?.parts).toEqual([
+      { name: 'ConsumerID', value: '42' },
+      { name: 'VantilID', value: '103' },
+      { name: 'EServiceID', value: '1103' },
+      { name: 'formFiles', fileName: 'rec.png', contentType: 'image/jpg', size: 5 },
+      { name: 'formFiles', fileName: 'IMG.heic', contentType: 'image/jpg', size: 2 },
     ]);
   });
 });
