@@ -53,7 +53,8 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    // Routes whose screens are not built yet, so each draws the empty page.
+    // Routes whose screens are not built yet, so each draws the empty page. (A required
+    // argument, the questions screen's competition, is opened through the table in its test.)
     ['an optional argument left out', '/mapLocationStoresGMS', undefined],
     [
       'an optional argument of its type',
@@ -61,7 +62,6 @@ describe('CustomRouter.getRoute', () => {
       MapStoreLocations.fromJson({ MapStoreList: [] }),
     ],
     ['an argument a route does not use', '/editProfileScreen', { any: 'thing' }],
-    ['a required argument', '/competitionQuestionsScreen', Competition.fromJson({ VantilID: 2 })],
   ])('builds the screen with %s', async (_case, name, args) => {
     const onError = build(name, args);
     await waitFor(() => expect(screen.getByTestId('empty-page')).toBeInTheDocument());
