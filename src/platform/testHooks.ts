@@ -43,6 +43,7 @@ export function installTestHooks(
     statusBar,
     barcodeScanner,
     imagePicker,
+    keyboard,
   } = services;
 
   const hooks: PlatformTestHooks = {
@@ -82,6 +83,7 @@ export function installTestHooks(
     scriptScans: (answers) => barcodeScanner.script(answers),
     scanRequests: () => barcodeScanner.requests(),
     imagePickRequests: () => imagePicker.requests(),
+    scriptKeyboard: (height) => keyboard.script(height),
   };
   addTestHooks(hooks, target);
   return hooks;
