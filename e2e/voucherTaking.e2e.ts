@@ -226,6 +226,7 @@ test('offline, every action shows the no-internet sheet and sends nothing', asyn
   await startSignedIn(page, 'en');
   const details = await openDetails(page, 3);
   const before = (await demo.requests()).length;
+  await expect(details.getByTestId('favorite-circle')).toHaveAccessibleName('Add to favourites');
   await hooks.setConnectivity(page, false);
   const actions: [string, string][] = [
     ['share-circle', 'share'],
