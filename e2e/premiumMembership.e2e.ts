@@ -100,6 +100,11 @@ test('the code entry from a premium voucher: kept text, the keyboard, a wrong co
   await expect(details).toHaveCount(0);
   await expect(field(page)).toHaveValue('');
   expect((await stackNames(page)).filter((name) => name === '')).toHaveLength(1);
+
+  // Behind the sheets, the premium voucher now offers itself to be taken.
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(topRoute(page).getByTestId('get-voucher')).toBeVisible();
+  await expect(topRoute(page).getByTestId('activate-membership')).toHaveCount(0);
 });
 
 test('the settings tile: the code entry without a membership, its details with one', async ({

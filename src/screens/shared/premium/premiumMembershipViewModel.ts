@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../../application/globalProviders';
 import type { PremiumMembershipDetails } from '../../../models/vouchers/premiumMembership';
+import { voucherCacheKeys } from '../../../models/vouchers/voucherCacheKeys';
 import type { RouteHandle } from '../../../routes/navigator';
 import { showSignInDialog } from '../../../widgets/dialogs/signInDialog';
 import { removeKeyboardFocus } from '../../../widgets/keyboard/removeKeyboardFocus';
@@ -140,8 +141,11 @@ export function createPremiumMembershipViewModel(
         get().setReturnedValue(details.status);
         const { navigator, entryId } = screen.handle;
         navigator.removeEntry(entryId);
-        if (details.status === 1) deps.sheets.popupDetails(screen.handle, store, details);
-        else deps.sheets.invalidCode(screen.handle);
+        if (details.status === 1) {
+          deps.sheets.popupDetails(screen.handle, store, details);
+          // A premium voucher on show now offers itself to be taken.
+          void screen.container.invalidateByKeyPrefix(voucherCacheKeys.anyDetails);
+        } else deps.sheets.invalidCode(screen.handle);
         set({ hasEnteredPromoCode: false, returnedValue: null, promoCode: '' });
       } catch (error) {
         // The sheet stays open with the code typed, so the user can try again.
