@@ -1,10 +1,6 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  useAsync,
-  useProviderContainer,
-  useSelect,
-  type AsyncValue,
-} from '../../application/providers';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Competition } from '../../models/competitions/competition';
 import { CompetitionTiming } from '../../models/competitions/competitionTiming';
 import type { Advertisement } from '../../models/notifications/advertisement';
@@ -15,9 +11,10 @@ import { NewCompetitionCardSliderWidget } from '../../widgets/competitionCards/N
 import { VerticalNewCompetitionCard } from '../../widgets/competitionCards/VerticalNewCompetitionCard';
 import { Carousel } from '../../widgets/carousel/Carousel';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
+import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
+import { combinedValues } from '../shared/vouchers/combinedValues';
 import {
   allCompetitionCarouselFutureProvider,
   allCompetitionScreenGetCompetitionsFutureProvider,
@@ -152,16 +149,10 @@ function CompetitionsContent({
   );
 }
 
-/** Loading until both lists are in; any failure of either gives the retry panel. */
-function bothLists(
-  competitions: AsyncValue<Competition[] | null>,
-  advertisements: AsyncValue<Advertisement[] | null>,
-) {
-  if (competitions.status === 'loading' || advertisements.status === 'loading') return 'loading';
-  if (competitions.status === 'error' || advertisements.status === 'error') return 'error';
-  // A competitions answer without "Data" is drawn as an empty list.
-  return { competitions: competitions.value ?? [], advertisements: advertisements.value ?? [] };
-}
+const centred = (drawing: ReactNode) => <div className={styles.centred}>{drawing}</div>;
+
+/** Any failure of either list, a refused session among them, gives the retry panel. */
+const retryPanel = (failure: FailedValue) => centred(noInternetPanel(failure));
 
 /** The competitions tab: advertisements, the newest competitions and the list by status. */
 export default function AllCompetitionsScreen() {
@@ -171,7 +162,6 @@ export default function AllCompetitionsScreen() {
   const competitions = useAsync(allCompetitionScreenGetCompetitionsFutureProvider);
   const advertisements = useAsync(allCompetitionCarouselFutureProvider);
   const busy = useSelect(allCompetitionsChangeNotifierProvider, (s) => s.cannotPressAnything);
-  const lists = bothLists(competitions, advertisements);
 
   const retry = async () => {
     await Promise.all([
@@ -185,17 +175,23 @@ export default function AllCompetitionsScreen() {
     <main className={styles.page} data-testid="all-competitions-screen">
       <CustomNewTopAppBar title={t('competitions')} showBackArrow />
       <div className={styles.scroll} inert={busy || undefined}>
-        {lists === 'loading' ? (
-          <div className={styles.centred}>
-            <ChasingDotsSpinner />
-          </div>
-        ) : lists === 'error' ? (
-          <div className={styles.centred}>
-            <NoInternetWidget onTryAgain={retry} />
-          </div>
-        ) : (
-          <CompetitionsContent {...lists} />
-        )}
+        {/* Loading until both lists are in, even when one has failed already. */}
+        <ProviderStates
+          value={combinedValues(competitions, advertisements)}
+          onRetry={retry}
+          loading={() => centred(<ChasingDotsSpinner />)}
+          invalidToken={retryPanel}
+          notFound={retryPanel}
+          otherError={retryPanel}
+        >
+          {([competitionList, advertisementList]) => (
+            // A competitions answer without "Data" is drawn as an empty list.
+            <CompetitionsContent
+              competitions={competitionList ?? []}
+              advertisements={advertisementList ?? []}
+            />
+          )}
+        </ProviderStates>
       </div>
       <BusyLayer visible={busy} />
     </main>

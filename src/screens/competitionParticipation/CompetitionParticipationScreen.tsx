@@ -2,10 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { getIsLoggedInFutureProvider } from '../../application/globalProviders';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { blankOutMarkup } from '../../helpers/extensions/blankOutMarkup';
-import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { Competition } from '../../models/competitions/competition';
 import type { UserTerms } from '../../models/competitions/userTerms';
-import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle } from '../../routes/navigator';
 import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
@@ -13,9 +11,9 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { SanitizedHtml } from '../../widgets/html/SanitizedHtml';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
-import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
+import { allOf, ProviderStates } from '../shared/ProviderStates';
 import styles from './CompetitionParticipationScreen.module.css';
 import {
   blanksOutTerms,
@@ -126,53 +124,40 @@ export default function CompetitionParticipationScreen({
   const signedIn = useAsync(getIsLoggedInFutureProvider);
   const body = participationBodyOf(competition);
 
-  const content = () => {
-    const failure = [terms, signedIn].find((value) => value.status === 'error');
-    if (failure?.status === 'error') {
-      const errors = [terms, signedIn].flatMap((v) => (v.status === 'error' ? [v.error] : []));
-      if (errors.some((error) => error instanceof InvalidTokenException)) return <InvalidSession />;
-      if (errors.some((error) => error instanceof notFoundException)) {
-        return (
-          <NoInternetWidget
-            onTryAgain={() =>
-              Promise.all([
-                container.refreshFuture(termsProvider),
-                container.refreshFuture(getIsLoggedInFutureProvider),
-              ])
-            }
-          />
-        );
-      }
-      return null;
-    }
-    if (terms.status !== 'data' || signedIn.status !== 'data') {
-      return (
-        <div className={styles.centred}>
-          <ChasingDotsSpinner />
-        </div>
-      );
-    }
-    if (body === 'unsupported') {
-      return (
-        <p className={styles.centred} data-testid="not-supported">
-          {t('notـsupported')}
-        </p>
-      );
-    }
-    return (
-      <ParticipationBodyView
-        competition={competition}
-        body={body}
-        terms={terms.value}
-        signedIn={signedIn.value}
-      />
-    );
-  };
-
   return (
     <main className={styles.page} data-testid="participation-screen">
       <CustomNewTopAppBar title={t('competition_participation')} showBackArrow />
-      <div className={styles.stack}>{content()}</div>
+      <div className={styles.stack}>
+        <ProviderStates
+          value={allOf(terms, signedIn)}
+          onRetry={() =>
+            Promise.all([
+              container.refreshFuture(termsProvider),
+              container.refreshFuture(getIsLoggedInFutureProvider),
+            ])
+          }
+          loading={() => (
+            <div className={styles.centred}>
+              <ChasingDotsSpinner />
+            </div>
+          )}
+        >
+          {([userTerms, isSignedIn]) =>
+            body === 'unsupported' ? (
+              <p className={styles.centred} data-testid="not-supported">
+                {t('notـsupported')}
+              </p>
+            ) : (
+              <ParticipationBodyView
+                competition={competition}
+                body={body}
+                terms={userTerms}
+                signedIn={isSignedIn}
+              />
+            )
+          }
+        </ProviderStates>
+      </div>
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAsync, useSelect } from '../../application/providers';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { User } from '../../models/accounts/user';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
@@ -10,6 +10,7 @@ import { immediateTap } from '../../widgets/taps/tapPolicy';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { AccountHeader } from '../accountForms/AccountHeader';
 import { AccountTextField } from '../accountForms/AccountTextField';
+import { ProviderStates } from '../shared/ProviderStates';
 import {
   completeWithDataChangeNotifierProvider,
   userDataProvider,
@@ -76,13 +77,24 @@ function FoundData({ user }: { user: User }) {
   );
 }
 
+const nothing = () => null;
+
 /** Offered after the code of a number the service already knows with a name and e-mail address. */
 export default function CompleteUserDataScreen() {
-  const user = useAsync(userDataProvider);
+  const container = useProviderContainer();
   return (
     <main className={styles.page} data-testid="complete-user-data-screen">
       {/* While the stored user loads, and when none can be read, the body stays empty. */}
-      {user.status === 'data' && <FoundData user={user.value} />}
+      <ProviderStates
+        value={useAsync(userDataProvider)}
+        onRetry={() => container.refreshFuture(userDataProvider)}
+        loading={nothing}
+        invalidToken={nothing}
+        notFound={nothing}
+        otherError={nothing}
+      >
+        {(user) => <FoundData user={user} />}
+      </ProviderStates>
     </main>
   );
 }

@@ -97,4 +97,10 @@ describe('allOf', () => {
     expect(allOf(delivered(1), delivered('a'))).toMatchObject({ value: [1, 'a'] });
     expect(allOf(failed(failure), failed(new APIException()))).toMatchObject({ error: failure });
   });
+
+  it('hands over a refused session before a failed call, whatever their order', () => {
+    const refusal = new InvalidTokenException();
+    expect(allOf(failed(failure), failed(refusal))).toMatchObject({ error: refusal });
+    expect(allOf(failed(new APIException()), failed(failure))).toMatchObject({ error: failure });
+  });
 });
