@@ -225,7 +225,6 @@ test('the invoice photos in Arabic', async ({ page, demo }) => {
   ]);
   await expect(thumbnails(page)).toHaveCount(3);
   await expect(page.getByRole('button', { name: ar.delete_image })).toHaveCount(3);
-  await expect(page.getByRole('list', { name: ar.invoice_images })).toBeVisible();
   await expect(addTile(page)).toContainText(ar.add_receipt_alt);
   await screenshot(page, 'invoice-stage-two-ar');
 });

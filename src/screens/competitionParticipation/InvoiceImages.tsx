@@ -82,7 +82,6 @@ function keyOf(image: PickedImage): number {
 
 /** The invoice photos of an entry: the strip of thumbnails and the add tile while there is room. */
 export function InvoiceImages() {
-  const { t } = useTranslation();
   const images = useSelect(competitionParticipationChangeNotifierProvider, (s) => s.invoiceImages);
   const remove = useSelect(
     competitionParticipationChangeNotifierProvider,
@@ -96,7 +95,7 @@ export function InvoiceImages() {
     );
   }
   return (
-    <ul className={styles.strip} aria-label={t('invoice_images')} data-testid="invoice-images">
+    <ul className={styles.strip} data-testid="invoice-images">
       {images.map((image, index) => (
         <li key={keyOf(image)}>
           <SelectedImageWidget image={image} onRemove={() => remove(index)} />
