@@ -68,6 +68,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every web view the client runs in preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
