@@ -25,7 +25,8 @@ import { AccountTextField } from '../accountForms/AccountTextField';
 import { ProviderStates } from '../shared/ProviderStates';
 import { PickerField } from '../accountForms/PickerField';
 import { CitySheet, GivenListSheet } from './CompetitionPickers';
-import { prefillFrom, type CompetitionEntries } from './competitionProfileRules';
+import type { ProfileEntries } from '../accountForms/profileFields';
+import { prefillFrom } from './competitionProfileRules';
 import {
   completeUserDataInCompetitionChangeNotifierProvider,
   countryForRegistrationInCompleteDataFutureProvider,
@@ -74,8 +75,8 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
   const state = useSelect(completeUserDataInCompetitionChangeNotifierProvider, (s) => s);
   const [prefill] = useState(() => prefillFrom(record));
   // Filled once from the record; from then on the fields hold what is typed.
-  const [entries, setEntries] = useState<CompetitionEntries>(prefill.entries);
-  const edit = (field: keyof CompetitionEntries) => (text: string) =>
+  const [entries, setEntries] = useState<ProfileEntries>(prefill.entries);
+  const edit = (field: keyof ProfileEntries) => (text: string) =>
     setEntries((current) => ({ ...current, [field]: text }));
   const { locksApplied } = state;
 

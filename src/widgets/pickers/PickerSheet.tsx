@@ -40,6 +40,8 @@ export interface PickerSheetProps<T> {
   search?: PickerSearch;
   /** The rows area takes all the height the sheet may have, instead of wrapping its rows. */
   fillHeight?: boolean;
+  /** While the rows load, an empty area instead of the spinner. */
+  emptyWhileLoading?: boolean;
 }
 
 function PickerRow({
@@ -99,6 +101,7 @@ export function PickerSheet<T>({
   okay,
   search,
   fillHeight = false,
+  emptyWhileLoading = false,
 }: PickerSheetProps<T>) {
   const { t } = useTranslation();
   const source: AsyncValue<readonly T[] | null> = isList(rows)
@@ -111,11 +114,7 @@ export function PickerSheet<T>({
   }, [shown, onRowsShown]);
 
   const rowsArea = when<readonly T[] | null, ReactNode>(source, {
-    loading: () => (
-      <div className={styles.status}>
-        <ChasingDotsSpinner />
-      </div>
-    ),
+    loading: () => <div className={styles.status}>{!emptyWhileLoading && <ChasingDotsSpinner />}</div>,
     error: (error) => (
       <div className={styles.status} role="alert">
         {String(error)}
