@@ -30,6 +30,7 @@ export async function openProfileForm(
 /** What each field of the form shows, by test id. */
 export async function fieldValues(page: Page, fields: readonly string[]) {
   const values: Record<string, string> = {};
-  for (const field of fields) values[field] = await profileForm(page).getByTestId(field).inputValue();
+  for (const field of fields)
+    values[field] = await profileForm(page).getByTestId(field).inputValue();
   return values;
 }

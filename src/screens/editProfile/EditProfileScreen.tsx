@@ -84,8 +84,10 @@ function ProfileForm() {
         icon={icon}
         invalid={!valid}
         onTap={() =>
-          void form.pickerTapped(handle, list, () =>
-            void showModalBottomSheet(handle.navigator, { builder: sheets[list] }),
+          void form.pickerTapped(
+            handle,
+            list,
+            () => void showModalBottomSheet(handle.navigator, { builder: sheets[list] }),
           )
         }
         testId={list}
@@ -205,15 +207,15 @@ export default function EditProfileScreen() {
       <ProviderStates
         value={allOf(stored, record)}
         onRetry={() => {
-          if (stored.status === 'error') void container.refreshFuture(userDataInEditProfileFutureProvider);
-          if (record.status === 'error') void container.refreshFuture(getUserDataForEditProfileFutureProvider);
+          if (stored.status === 'error')
+            void container.refreshFuture(userDataInEditProfileFutureProvider);
+          if (record.status === 'error')
+            void container.refreshFuture(getUserDataForEditProfileFutureProvider);
         }}
       >
         {([user, consumer]) =>
           lists && (
-            <FormWithData
-              data={{ record: consumer, storedMobile: user.mobileNumber, lists }}
-            />
+            <FormWithData data={{ record: consumer, storedMobile: user.mobileNumber, lists }} />
           )
         }
       </ProviderStates>

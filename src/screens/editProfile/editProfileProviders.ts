@@ -60,7 +60,11 @@ export const userDataInEditProfileFutureProvider = futureProvider(
 // The lookups are fetched while the form is shown; the cities once per chosen country.
 export const countryForeditProfileFutureProvider = futureProvider(
   (ref) => ref.read(repository).getcountriesList(),
-  { name: 'countryForeditProfileFutureProvider', autoDispose: true, key: lookupCacheKeys.countries },
+  {
+    name: 'countryForeditProfileFutureProvider',
+    autoDispose: true,
+    key: lookupCacheKeys.countries,
+  },
 );
 
 export const cityForeditProfileFutureProvider = futureFamily(

@@ -75,7 +75,10 @@ export function preselectionOf(record: ConsumerInfo | null, lists: FormLists): P
 }
 
 /** The consumer's city in the city list of the chosen country, or null. */
-export function cityOnFile(record: ConsumerInfo | null, cities: readonly City[]): FoundValue | null {
+export function cityOnFile(
+  record: ConsumerInfo | null,
+  cities: readonly City[],
+): FoundValue | null {
   if (record === null) return null;
   return lastWithId(
     cities,

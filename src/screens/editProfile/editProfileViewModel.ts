@@ -56,8 +56,7 @@ export interface EditProfileData {
   lists: FormLists & { genders: readonly GenderType[] };
 }
 
-export interface EditProfileState
-  extends CompletionPickersState, ProfileValidity, ProfileLocks {
+export interface EditProfileState extends CompletionPickersState, ProfileValidity, ProfileLocks {
   cannotPressAnything: boolean;
   /** What the text fields hold; kept here, so the form keeps it while a city list loads. */
   entries: ProfileEntries;
@@ -272,7 +271,9 @@ export function createEditProfileViewModel(deps: EditProfileDeps): StoreApi<Edit
         if (!allValid(validity) || !country || !city || !nationality || !gender || !idType) {
           return null;
         }
-        const consumerId = await screen.container.read(globalChangeNotifierProvider).getConsumerId();
+        const consumerId = await screen.container
+          .read(globalChangeNotifierProvider)
+          .getConsumerId();
         const sent: ConsumerProfileUpdate = {
           cityId: city.cityId ?? 0,
           consumerId,

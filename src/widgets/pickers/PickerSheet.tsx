@@ -114,7 +114,9 @@ export function PickerSheet<T>({
   }, [shown, onRowsShown]);
 
   const rowsArea = when<readonly T[] | null, ReactNode>(source, {
-    loading: () => <div className={styles.status}>{!emptyWhileLoading && <ChasingDotsSpinner />}</div>,
+    loading: () => (
+      <div className={styles.status}>{!emptyWhileLoading && <ChasingDotsSpinner />}</div>
+    ),
     error: (error) => (
       <div className={styles.status} role="alert">
         {String(error)}
