@@ -95,7 +95,7 @@ function ProfileForm() {
     );
   };
   return (
-    <div className={styles.body} inert={form.cannotPressAnything || undefined}>
+    <div className={formStyles.scroll} inert={form.cannotPressAnything || undefined}>
       <div className={`${formStyles.form} ${styles.form}`}>
         <AccountTextField
           value={entries.fullName}
