@@ -212,6 +212,7 @@ test('what the record on file leads to: preselection, locks and the checks of a 
   });
   await page.getByTestId('settings-tile-personal-info').click();
   await expect(profileForm(page).getByTestId('idType')).toHaveValue('Passport');
+  await expect(profileForm(page).getByTestId('idType')).toBeDisabled();
   await profileForm(page).getByTestId('idType-box').click();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('idType-sheet')).toHaveCount(0);

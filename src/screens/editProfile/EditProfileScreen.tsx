@@ -83,6 +83,7 @@ function ProfileForm() {
         hint={hint}
         icon={icon}
         invalid={!valid}
+        disabled={list === 'idType' && !form.identityTypeEditable}
         onTap={() =>
           void form.pickerTapped(
             handle,
