@@ -88,6 +88,7 @@ export function SearchablePickerSheet<K extends SearchableList>({
         currentTestId: `current-${list}`,
       }}
       fillHeight
+      plainHighlight={list === 'city'}
     />
   );
 }
