@@ -16,7 +16,7 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { AccountTextField } from '../accountForms/AccountTextField';
+import { ProfileTextField } from '../accountForms/ProfileTextField';
 import { PickerField } from '../accountForms/PickerField';
 import { allOf, ProviderStates } from '../shared/ProviderStates';
 import {
@@ -98,55 +98,36 @@ function ProfileForm() {
   return (
     <div className={formStyles.scroll} inert={form.cannotPressAnything || undefined}>
       <div className={`${formStyles.form} ${styles.form}`}>
-        <AccountTextField
+        <ProfileTextField
+          field="fullName"
           value={entries.fullName}
           onChange={(text) => form.entryChanged('fullName', text)}
-          hint={t('full_name')}
+          form={form}
           icon={AppIcons.icPerson}
-          autoComplete="name"
-          invalid={!form.nameValid}
-          testId="full-name"
         />
         <p className={styles.note}>{t('note_about_name')}</p>
-        <AccountTextField
+        <ProfileTextField
+          field="email"
           value={entries.email}
           onChange={(text) => form.entryChanged('email', text)}
-          hint={t('email')}
-          icon={AppIcons.icMail}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          disabled={!form.emailEnabled}
-          invalid={!form.emailValid}
-          testId="email"
+          form={form}
         />
-        <AccountTextField
+        <ProfileTextField
+          field="mobile"
           value={entries.mobile}
           onChange={(text) => form.entryChanged('mobile', text)}
-          hint={t('phone_number')}
-          icon={AppIcons.icPhone}
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel"
-          disabled={!form.mobileEnabled}
-          invalid={!form.mobileValid}
-          testId="mobile"
+          form={form}
         />
         {picker('gender', t('gender'), form.genderValid, AppIcons.icGender)}
         {picker('nationality', t('nationality'), form.nationalityValid)}
         {picker('country', t('country'), form.countryValid)}
         {picker('city', t('city'), form.cityValid)}
         {picker('idType', t('id_card_type'), form.idTypeValid)}
-        <AccountTextField
+        <ProfileTextField
+          field="identityNumber"
           value={entries.identityNumber}
           onChange={(text) => form.entryChanged('identityNumber', text)}
-          hint={t('id_card_number')}
-          icon={AppIcons.icIDCard}
-          inputMode="numeric"
-          autoComplete="off"
-          disabled={!form.idNumberEnabled}
-          invalid={!form.idNumberValid}
-          testId="id-number"
+          form={form}
         />
         <div className={styles.save}>
           <NewVantilButton
