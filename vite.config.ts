@@ -57,11 +57,29 @@ function splashMarkInPage(): Plugin {
   };
 }
 
+/**
+ * The built page's stylesheets load for print first, so they hold neither the first paint nor the
+ * entry script; the client applies them before it draws (`applyDeferredStylesheets`).
+ */
+function stylesheetsAfterFirstPaint(): Plugin {
+  return {
+    name: 'stylesheets-after-first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"/g,
+          '<link rel="stylesheet" media="print" data-after-first-paint',
+        ),
+    },
+  };
+}
+
 /** Catalogued icons and images keep their own files: inlined, they would all load with the code. */
 const cataloguedAsset = /\/assets\/(icons|images)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), headlessFence(), splashMarkInPage()],
+  plugins: [react(), headlessFence(), splashMarkInPage(), stylesheetsAfterFirstPaint()],
   define: {
     // Test hooks and runtime overrides exist only in development and test builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),

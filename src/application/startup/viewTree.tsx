@@ -7,11 +7,13 @@ import '../../widgets/theme/theme.css';
 import { DeviceWrapper } from '../DeviceWrapper';
 import { ProviderContainer, ProviderScope } from '../providers';
 import type { CrashReporter } from './crashReporting';
+import { applyDeferredStylesheets } from './deferredStylesheets';
 
 /**
  * Renders the client: one provider scope for the whole run (its values outlive a restart of the
  * tree below it), the device wrapper and the application. The screen is measured first, so no
- * size is read before the scaling knows the screen.
+ * size is read before the scaling knows the screen. Nothing is drawn before the page's stylesheets
+ * apply; the page's splash shows until then.
  */
 export function startViewTree(
   crashReporter: CrashReporter,
@@ -23,11 +25,15 @@ export function startViewTree(
     onUncaughtError: (error) => crashReporter.reportToolkitError(error),
     onCaughtError: (error) => crashReporter.reportToolkitError(error),
   });
-  root.render(
-    <StrictMode>
-      <ProviderScope container={new ProviderContainer()}>
-        <DeviceWrapper onScreenError={(error) => console.error('a screen failed to draw', error)} />
-      </ProviderScope>
-    </StrictMode>,
+  void applyDeferredStylesheets().then(() =>
+    root.render(
+      <StrictMode>
+        <ProviderScope container={new ProviderContainer()}>
+          <DeviceWrapper
+            onScreenError={(error) => console.error('a screen failed to draw', error)}
+          />
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
 }
