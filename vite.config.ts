@@ -86,6 +86,11 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // One stylesheet for the whole client, loaded after the first paint: lazy screens then list
+    // only their scripts, which keeps the entry's table of what each screen loads small.
+    cssCodeSplit: false,
+    // Every web view the client runs in preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
