@@ -129,6 +129,14 @@ export default defineConfig(({ mode }) => ({
       {
         extends: true,
         test: {
+          name: 'scripts',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: 'demo-service',
           environment: 'node',
           include: ['demo-service/**/*.test.ts'],
