@@ -1,5 +1,6 @@
 import { bottomNavBarProvider } from '../../application/globalProviders';
-import { useProviderContainer, useSelect } from '../../application/providers';
+import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
+import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import styles from './CustomBottomNavBar.module.css';
@@ -32,8 +33,13 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
   );
 }
 
-/** The bar of the main tabs: one icon per tab, the selected one in the brand orange. */
+/**
+ * The bar of the main tabs: one icon per tab, the selected one in the brand orange. It watches
+ * the notification list, so a signed-in user's list is fetched as the tabs open and the bar is
+ * drawn again whenever the list changes.
+ */
 export function CustomBottomNavBar({ items }: { items: readonly BottomNavBarItemModel[] }) {
+  useAsync(getAllNotificationFutureProvider);
   return (
     <nav className={styles.bar} data-testid="bottom-nav-bar">
       {items.map((item, index) => (

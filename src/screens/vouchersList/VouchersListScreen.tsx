@@ -28,8 +28,10 @@ import {
 import {
   voucherListCarouselFutureProvider,
   voucherListCarouselProvider,
+  vouchersListChangeNotifierProvider,
   vouchersListFtureProvider,
 } from './vouchersListProviders';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
 import styles from './VouchersListScreen.module.css';
 
 function useListActions() {
@@ -146,6 +148,7 @@ export default function VouchersListScreen({
   const adsProvider = voucherListCarouselFutureProvider(categoryId);
   const vouchers = useAsync(listProvider);
   const advertisements = useAsync(adsProvider);
+  const busy = useSelect(vouchersListChangeNotifierProvider, (s) => s.isLoading);
 
   const retry = () =>
     Promise.all([container.refreshFuture(listProvider), container.refreshFuture(adsProvider)]);
@@ -165,6 +168,7 @@ export default function VouchersListScreen({
           )
         }
       </ProviderStates>
+      <BusyLayer visible={busy} />
     </main>
   );
 }
