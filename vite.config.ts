@@ -58,7 +58,7 @@ function splashMarkInPage(): Plugin {
 }
 
 /**
- * The built page's stylesheets load for print first, so they hold neither the first paint nor the
+ * The built client page's stylesheets load for print first, so they hold neither the first paint nor the
  * entry script; the client applies them before it draws (`applyDeferredStylesheets`).
  */
 function stylesheetsAfterFirstPaint(): Plugin {
@@ -66,11 +66,14 @@ function stylesheetsAfterFirstPaint(): Plugin {
     name: 'stylesheets-after-first-paint',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"/g,
-          '<link rel="stylesheet" media="print" data-after-first-paint',
-        ),
+      // The client's page only: the other pages have no splash and nothing that applies them.
+      handler: (html, { path }) =>
+        path === '/index.html'
+          ? html.replace(
+              /<link rel="stylesheet"/g,
+              '<link rel="stylesheet" media="print" data-after-first-paint',
+            )
+          : html,
     },
   };
 }

@@ -102,16 +102,6 @@ test.describe('the notification list', () => {
     ]);
   });
 
-  test('the bottom bar watches the list: signed in, it is fetched as the main tabs open', async ({
-    page,
-    demo,
-  }) => {
-    await signedIn(page);
-    await expect
-      .poll(async () => (await requestsTo(demo, '/GetNotifications2')).map((r) => r.endpoint))
-      .toEqual(['/GetNotifications2/42']);
-  });
-
   test('a failed list shows the panel; its retry brings an answer without a list: no items', async ({
     page,
     demo,

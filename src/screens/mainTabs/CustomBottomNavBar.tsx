@@ -1,6 +1,6 @@
 import { bottomNavBarProvider } from '../../application/globalProviders';
-import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
-import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import { useProviderContainer, useSelect } from '../../application/providers';
+import { notificationScreenChangeNotifierProvider } from '../notifications/notificationsProviders';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import styles from './CustomBottomNavBar.module.css';
@@ -35,11 +35,10 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
 
 /**
  * The bar of the main tabs: one icon per tab, the selected one in the brand orange. It watches
- * the notification list, so a signed-in user's list is fetched as the tabs open and the bar is
- * drawn again whenever the list changes.
+ * the notification list's view model and is drawn again whenever that changes.
  */
 export function CustomBottomNavBar({ items }: { items: readonly BottomNavBarItemModel[] }) {
-  useAsync(getAllNotificationFutureProvider);
+  useSelect(notificationScreenChangeNotifierProvider, (state) => state);
   return (
     <nav className={styles.bar} data-testid="bottom-nav-bar">
       {items.map((item, index) => (
