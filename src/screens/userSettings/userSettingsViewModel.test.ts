@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { FakeEngagement } from '../../platform/engagement/fake';
 import { FakeLinkLauncher } from '../../platform/linkLauncher/fake';
+import { PremiumMembershipRepositoryImp } from '../shared/premium/premiumMembershipRepository';
+import { createPremiumMembershipViewModel } from '../shared/premium/premiumMembershipViewModel';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import { recordingApi } from '../../test/recordingApi';
 import { createSettingsScreenViewModel } from './userSettingsViewModel';
 
 const merchantFormUrl = 'https://forms.example.com/join';
@@ -18,6 +21,11 @@ function setUp({ online = true } = {}) {
     engagement,
     linkLauncher,
     merchantFormUrl,
+    premium: createPremiumMembershipViewModel({
+      ...services,
+      repository: new PremiumMembershipRepositoryImp(recordingApi().api),
+      sheets: { method: () => {}, popupDetails: () => {}, invalidCode: () => {} },
+    }),
   });
   return { ...run, ...services, engagement, linkLauncher, s: () => viewModel.getState() };
 }
