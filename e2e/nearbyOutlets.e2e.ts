@@ -148,6 +148,40 @@ test.describe('the nearby outlets tab', () => {
   });
 });
 
+test('a language switch in the settings fetches the list again in the new language', async ({
+  page,
+  demo,
+}) => {
+  await startClient(page, 'en');
+  // The scripted device, at the grill: the switch starts the client over and asks again.
+  await hooks.scriptLocation(page, { position: { ...nearTheGrill, accuracy: 5, timestamp: 0 } });
+  await openRoute(page, '/mainTabsScreen');
+  await page.getByTestId('bottom-nav-item-3').click();
+  await expect(page.getByTestId('outlet-202')).toContainText('Al Majlis Grill');
+  await page.getByTestId('bottom-nav-item-4').click();
+  await page.getByTestId('settings-tile-settings').click();
+  await expectRoute(page, '/appSettingsScreen');
+  await page.getByTestId('app-settings-language').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+  // The switch tells the session's listeners and then starts the client over: each time the
+  // list is fetched again, in Arabic.
+  const languages = async () =>
+    (await bodiesSentTo(demo, '/GetVoucherNearListingByMobile')).map(
+      (body) => (JSON.parse(body) as { languageID: number }).languageID,
+    );
+  await expect.poll(languages).toContain(2);
+  // A guest starts over at the guest entry, whose way in opens the tabs again.
+  await expectRoute(page, '/loginOrSkipScreen');
+  await openRoute(page, '/mainTabsScreen');
+  await page.getByTestId('bottom-nav-item-3').click();
+  const [first, ...later] = await languages();
+  expect(first).toBe(1);
+  expect(new Set(later)).toEqual(new Set([2]));
+  await expect(page.getByTestId('outlet-202')).toContainText('مجلس');
+  await expect(page.getByTestId('outlet-202').getByTestId('outlet-distance')).toHaveText('0.50 كم');
+});
+
 /** The outlets with a position, nearest first as the list sorts them; 204 has none. */
 const markerTable = [
   { id: '202', position: { latitude: 25.287, longitude: 51.533 }, title: 'Al Majlis Grill' },
