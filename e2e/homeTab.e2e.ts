@@ -109,3 +109,51 @@ test('a failing list shows the no-internet panel; its retry recovers', async ({ 
   await expectHomeContent(page);
   await expect(topRoute(page)).toBeVisible();
 });
+
+/** The client goes to the background and comes back, as after a trip to another app. */
+async function leaveAndResume(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+const upgradeTexts = [
+  {
+    language: 'en',
+    body: 'version 4.2.0 is now in the store, and you have 4.0.12',
+    update: 'Update now',
+  },
+  { language: 'ar', body: 'الإصدار 4.2.0 متاح الآن في المتجر', update: 'حدّث الآن' },
+] as const;
+
+for (const { language, body, update } of upgradeTexts) {
+  test(`a newer store version prompts once over the home tab, in ${language}`, async ({
+    page,
+    demo,
+    request,
+  }) => {
+    await startAsGuest(page, language);
+    await expectHomeContent(page);
+    await request.post(`${demo.url}/__demo/store-version`, { data: { version: '4.2.0' } });
+    // The tab checks when it is first shown: resuming the client is the next chance.
+    await leaveAndResume(page);
+    const prompt = page.getByTestId('upgrade-prompt');
+    await expect(prompt).toContainText(body);
+    await shot(page, 'home-tab', `${language}-upgrade`);
+
+    // Neither the back action, a tap beside it nor another resume closes it or opens another.
+    await hooks.pressBack(page);
+    await page.mouse.click(10, 850);
+    await leaveAndResume(page);
+    await page.waitForTimeout(500);
+    await expect(prompt).toHaveCount(1);
+
+    await prompt.getByRole('button', { name: update }).click();
+    await expect
+      .poll(() => hooks.openedStoreUrls(page))
+      .toEqual(['https://play.google.com/store/apps/details?id=com.vantil.app']);
+  });
+}
