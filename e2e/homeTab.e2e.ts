@@ -157,3 +157,120 @@ for (const { language, body, update } of upgradeTexts) {
       .toEqual(['https://play.google.com/store/apps/details?id=com.vantil.app']);
   });
 }
+
+const featured = (featuredId: number, voucherId: number, name: string, serviceName: string) => ({
+  Name: name,
+  FeaturedID: featuredId,
+  voucherId,
+  CategoryID: 4,
+  serviceName,
+  description: 'A featured offer.',
+  isFavorite: false,
+  IsPremiumVoucher: false,
+});
+const voucher = (voucherId: number) => ({
+  VoucherID: voucherId,
+  ServiceName: `Voucher ${voucherId}`,
+  Description: 'An offer.',
+  CorporateName: 'Karak House',
+  EVoucherCategoryID: 4,
+  isFavorite: false,
+  IsPremiumVoucher: false,
+});
+
+// What the tab draws from the featured list and the list of all vouchers, as the service sent them.
+const listRows = [
+  {
+    name: 'groups 7, 3, 7 and one voucher',
+    featured: [
+      featured(7, 1, 'Weekend picks', 'Karak for two'),
+      featured(3, 2, 'Coffee', 'Free espresso'),
+      featured(7, 5, 'Not a title', 'Half-price pastry'),
+    ],
+    vouchers: [voucher(11)],
+    sections: [
+      {
+        id: 'featured-section-7',
+        title: 'Weekend picks',
+        cards: ['Karak for two', 'Half-price pastry'],
+      },
+      { id: 'featured-section-3', title: 'Coffee', cards: ['Free espresso'] },
+    ],
+    newVouchers: ['11'],
+  },
+  {
+    name: 'no groups and two vouchers',
+    featured: [],
+    vouchers: [voucher(12), voucher(13)],
+    sections: [],
+    newVouchers: ['12', '13'],
+  },
+  { name: 'no vouchers', featured: [], vouchers: [], sections: [], newVouchers: [] },
+];
+
+test('featured groups by distinct id in server order; the newest vouchers, at most three', async ({
+  page,
+  demo,
+}) => {
+  for (const row of listRows) {
+    await demo.script({
+      path: '/getFeaturedVoucher/',
+      answers: [{ body: { Data: row.featured } }],
+    });
+    await demo.script({
+      path: '/GetVoucherListingMobile',
+      answers: [{ body: { Data: { ResponseVoucherListingMobile: row.vouchers } } }],
+    });
+    await startAsGuest(page, 'en');
+    const tab = homeTab(page);
+    await expect(tab.getByTestId('home-competitions'), row.name).toBeVisible();
+    const sections = tab.locator('[data-testid^="featured-section-"]');
+    const drawn = await sections.evaluateAll((all) =>
+      all.map((section) => ({
+        id: section.dataset.testid,
+        title: section.querySelector('h2')?.textContent,
+        cards: [...section.querySelectorAll('[data-testid="featured-voucher-card"]')].map(
+          (card) => card.querySelector('p, h3, span')?.textContent ?? card.textContent,
+        ),
+      })),
+    );
+    expect(drawn, row.name).toEqual(row.sections);
+    const cards = tab.getByTestId('new-voucher-card');
+    expect(await cards.evaluateAll((all) => all.map((c) => c.dataset.voucherId)), row.name).toEqual(
+      row.newVouchers,
+    );
+    await expect(tab.getByTestId('new-vouchers'), row.name).toHaveCount(
+      row.newVouchers.length ? 1 : 0,
+    );
+  }
+});
+
+test('the advertisements play by themselves, dots following; the geolocation service is set up once per mount and on a resume', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startAsGuest(page, 'en');
+  const tab = homeTab(page);
+  await expectHomeContent(page);
+  // The service was off and geofence messages are wanted: started, then stopped and started.
+  expect(await hooks.geolocationCalls(page)).toEqual(['getState', 'start', 'stop', 'start']);
+
+  // From here time moves only when the test says so.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  const dots = tab
+    .getByRole('region', { name: 'Advertisements' })
+    .locator('[data-testid$="-indicator"]');
+  const activeDot = () =>
+    dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.testid === 'active-indicator'));
+  // One slide every 4 s with an 800 ms slide, endless: the two slides and back to the first.
+  for (const expected of [0, 1, 0]) {
+    expect(await activeDot()).toBe(expected);
+    await page.clock.runFor(4_000 + 800);
+  }
+  expect(await hooks.geolocationCalls(page)).toHaveLength(4);
+
+  // Back from the background the tab asks again; the service now runs and is left alone.
+  await leaveAndResume(page);
+  await expect.poll(() => hooks.geolocationCalls(page)).toHaveLength(5);
+  expect((await hooks.geolocationCalls(page)).at(-1)).toBe('getState');
+});

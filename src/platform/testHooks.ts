@@ -59,6 +59,7 @@ export function installTestHooks(
     fireGeofence: (event, options) =>
       backgroundGeolocation.receiveGeofence(event, options?.headless ?? false),
     geofences: () => backgroundGeolocation.geofences(),
+    geolocationCalls: () => backgroundGeolocation.calls(),
     analyticsEvents: () => analytics.records(),
     crashReports: () => crashReporting.records(),
     engagementEvents: () => engagement.recordedEvents(),

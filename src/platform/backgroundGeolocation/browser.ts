@@ -75,6 +75,7 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   private enabled: boolean;
   private watchId: number | undefined;
   private lastReported: GeoLocation | undefined;
+  private readonly serviceCalls: string[] = [];
 
   constructor(private readonly env: GeolocationEnvironment = browserEnvironment()) {
     const saved = readSaved(env.storage);
@@ -89,28 +90,36 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   }
 
   ready(config: GeolocationConfig): Promise<GeolocationState> {
+    this.serviceCalls.push('ready');
     this.config = config;
     if (this.enabled) this.watch();
-    return this.getState();
+    return this.state();
   }
 
   getState(): Promise<GeolocationState> {
+    this.serviceCalls.push('getState');
+    return this.state();
+  }
+
+  private state(): Promise<GeolocationState> {
     return Promise.resolve({ enabled: this.enabled });
   }
 
   start(): Promise<GeolocationState> {
+    this.serviceCalls.push('start');
     this.enabled = true;
     this.save();
     this.watch();
-    return this.getState();
+    return this.state();
   }
 
   stop(): Promise<GeolocationState> {
+    this.serviceCalls.push('stop');
     this.enabled = false;
     this.save();
     if (this.watchId !== undefined) this.env.geolocation?.clearWatch(this.watchId);
     this.watchId = undefined;
-    return this.getState();
+    return this.state();
   }
 
   addGeofences(geofences: Geofence[]): Promise<void> {
@@ -159,6 +168,11 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
 
   changeConnectivity(connected: boolean): void {
     this.deliver({ name: 'connectivitychange', params: { connected } }, this.connectivityListeners);
+  }
+
+  /** The calls that ask for or change the service's state, oldest first, for the test hooks. */
+  calls(): string[] {
+    return [...this.serviceCalls];
   }
 
   geofences(): Geofence[] {
