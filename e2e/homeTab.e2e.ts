@@ -87,6 +87,15 @@ test('a signed-in heart fills after the request and shows on the vouchers tab', 
   await expect(heart).not.toHaveAttribute('aria-label', before ?? '');
   expect((await demo.requests()).some((r) => r.endpoint.includes('avoriteVoucher/'))).toBe(true);
 
+  // The voucher's details show it as a favourite too.
+  await firstNew.click();
+  await expectRoute(page, '/voucherDetailsScreen');
+  await expect(
+    topRoute(page).getByTestId('favorite-circle').locator('[data-icon]'),
+  ).toHaveAttribute('data-icon', /ic_new_fav\.svg/);
+  await hooks.pressBack(page);
+  await expectRoute(page, '/mainTabsScreen');
+
   await openVouchersTab(page);
   const voucherId = await firstNew.getAttribute('data-voucher-id');
   await expect(
