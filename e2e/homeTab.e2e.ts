@@ -106,18 +106,25 @@ test('a signed-in heart fills after the request and shows on the vouchers tab', 
   ).toHaveAttribute('aria-label', (await heart.getAttribute('aria-label')) ?? '');
 });
 
-test('a failing list shows the no-internet panel; its retry recovers', async ({ page, demo }) => {
-  // Only the home tab asks for the featured vouchers.
-  await demo.script({ path: '/getFeaturedVoucher/', answers: [{ status: 500 }] });
-  await startAsGuest(page, 'en');
-  const tab = homeTab(page);
-  await expect(tab.getByTestId('no-internet')).toBeVisible();
-  await expect(tab.getByTestId('new-vouchers')).toHaveCount(0);
-  await shot(page, 'home-tab', 'en-failed');
-  await tab.getByTestId('no-internet-retry').click();
-  await expectHomeContent(page);
-  await expect(topRoute(page)).toBeVisible();
-});
+// A failed call and a refused session alike: the panel, no banner, no sign-out; the retry recovers.
+for (const status of [500, 401]) {
+  test(`a failing list (${status}) shows the no-internet panel; its retry recovers`, async ({
+    page,
+    demo,
+  }) => {
+    // Only the home tab asks for the featured vouchers.
+    await demo.script({ path: '/getFeaturedVoucher/', answers: [{ status }] });
+    await startAsGuest(page, 'en');
+    const tab = homeTab(page);
+    await expect(tab.getByTestId('no-internet')).toBeVisible();
+    await expect(tab.getByTestId('new-vouchers')).toHaveCount(0);
+    await expect(page.getByTestId('banner')).toHaveCount(0);
+    if (status === 500) await shot(page, 'home-tab', 'en-failed');
+    await tab.getByTestId('no-internet-retry').click();
+    await expectHomeContent(page);
+    await expect(topRoute(page)).toBeVisible();
+  });
+}
 
 /** The client goes to the background and comes back, as after a trip to another app. */
 async function leaveAndResume(page: Page) {
