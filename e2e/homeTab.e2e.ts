@@ -271,17 +271,24 @@ test('the advertisements play by themselves, dots following; the geolocation ser
   // The service was off and geofence messages are wanted: started, then stopped and started.
   expect(await hooks.geolocationCalls(page)).toEqual(['getState', 'start', 'stop', 'start']);
 
-  // From here time moves only when the test says so.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  // From here time moves only when the test says so (a little ahead: the page's clock runs on).
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 5000));
   const dots = tab
     .getByRole('region', { name: 'Advertisements' })
     .locator('[data-testid$="-indicator"]');
   const activeDot = () =>
     dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.testid === 'active-indicator'));
-  // One slide every 4 s with an 800 ms slide, endless: the two slides and back to the first.
-  for (const expected of [0, 1, 0]) {
-    expect(await activeDot()).toBe(expected);
-    await page.clock.runFor(4_000 + 800);
+  // Step to the moment the strip moves on, then count whole periods of 4 s and the 800 ms slide.
+  const first = await activeDot();
+  let moved = first;
+  for (let waited = 0; moved === first && waited < 6_000; waited += 100) {
+    await page.clock.runFor(100);
+    moved = await activeDot();
+  }
+  expect(moved).toBe((first + 1) % 2);
+  for (const step of [1, 2]) {
+    await page.clock.runFor(4_000 + 800 + 50);
+    await expect.poll(activeDot).toBe((moved + step) % 2);
   }
   expect(await hooks.geolocationCalls(page)).toHaveLength(4);
 

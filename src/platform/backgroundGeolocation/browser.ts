@@ -75,7 +75,6 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   private enabled: boolean;
   private watchId: number | undefined;
   private lastReported: GeoLocation | undefined;
-  private readonly serviceCalls: string[] = [];
 
   constructor(private readonly env: GeolocationEnvironment = browserEnvironment()) {
     const saved = readSaved(env.storage);
@@ -90,14 +89,12 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   }
 
   ready(config: GeolocationConfig): Promise<GeolocationState> {
-    this.serviceCalls.push('ready');
     this.config = config;
     if (this.enabled) this.watch();
     return this.state();
   }
 
   getState(): Promise<GeolocationState> {
-    this.serviceCalls.push('getState');
     return this.state();
   }
 
@@ -106,7 +103,6 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   }
 
   start(): Promise<GeolocationState> {
-    this.serviceCalls.push('start');
     this.enabled = true;
     this.save();
     this.watch();
@@ -114,7 +110,6 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   }
 
   stop(): Promise<GeolocationState> {
-    this.serviceCalls.push('stop');
     this.enabled = false;
     this.save();
     if (this.watchId !== undefined) this.env.geolocation?.clearWatch(this.watchId);
@@ -168,11 +163,6 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
 
   changeConnectivity(connected: boolean): void {
     this.deliver({ name: 'connectivitychange', params: { connected } }, this.connectivityListeners);
-  }
-
-  /** The calls that ask for or change the service's state, oldest first, for the test hooks. */
-  calls(): string[] {
-    return [...this.serviceCalls];
   }
 
   geofences(): Geofence[] {
