@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useProviderContainer } from '../../../application/providers';
-import type { RouteHandle } from '../../../routes/navigator';
+import { showDialog, type RouteHandle } from '../../../routes/navigator';
 import { useOnResume } from '../useOnResume';
+import { upgradePrompterProvider } from './upgradeProviders';
+import { UpgradePrompt } from './UpgradePrompt';
 
 export interface UpgradePromptTiming {
   /** Checks each time the screen becomes the top route again, not only when it is first shown. */
@@ -15,14 +17,20 @@ export interface UpgradePromptTiming {
  * never closed by a tap beside it.
  */
 export function useUpgradePrompt(handle: RouteHandle, { everyVisit }: UpgradePromptTiming): void {
-  const container = useProviderContainer();
+  const prompter = useProviderContainer().read(upgradePrompterProvider);
   // Whether the screen is mounted and on top: an answer that comes later opens nothing.
   const onTop = useRef(false);
   const checkNow = () => {
     if (!handle.isCurrent) return;
-    void import('./upgradeCheck').then(({ checkForUpgrade }) =>
-      checkForUpgrade(container, handle.navigator, () => onTop.current),
-    );
+    void prompter.check((status) => {
+      if (!onTop.current) return null;
+      return showDialog(handle.navigator, {
+        barrierDismissible: false,
+        builder: () => (
+          <UpgradePrompt status={status} onUpdate={() => prompter.openStore(status.storeUrl)} />
+        ),
+      });
+    });
   };
   const check = useEffectEvent(checkNow);
 
