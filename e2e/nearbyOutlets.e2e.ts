@@ -158,3 +158,152 @@ test.describe('the nearby outlets tab', () => {
     expect(JSON.parse(sent.at(-1)!)).toMatchObject({ consumerID: 42 });
   });
 });
+
+test('a language switch in the settings fetches the list again in the new language', async ({
+  page,
+  demo,
+}) => {
+  await startClient(page, 'en');
+  // The scripted device, at the grill: the switch starts the client over and asks again.
+  await hooks.scriptLocation(page, { position: { ...nearTheGrill, accuracy: 5, timestamp: 0 } });
+  await openRoute(page, '/mainTabsScreen');
+  await page.getByTestId('bottom-nav-item-3').click();
+  await expect(page.getByTestId('outlet-202')).toContainText('Al Majlis Grill');
+  await page.getByTestId('bottom-nav-item-4').click();
+  await page.getByTestId('settings-tile-settings').click();
+  await expectRoute(page, '/appSettingsScreen');
+  await page.getByTestId('app-settings-language').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+  // The switch tells the session's listeners and then starts the client over: each time the
+  // list is fetched again, in Arabic.
+  const languages = async () =>
+    (await bodiesSentTo(demo, '/GetVoucherNearListingByMobile')).map(
+      (body) => (JSON.parse(body) as { languageID: number }).languageID,
+    );
+  await expect.poll(languages).toContain(2);
+  // A guest starts over at the guest entry, whose way in opens the tabs again.
+  await expectRoute(page, '/loginOrSkipScreen');
+  await openRoute(page, '/mainTabsScreen');
+  await page.getByTestId('bottom-nav-item-3').click();
+  const [first, ...later] = await languages();
+  expect(first).toBe(1);
+  expect(new Set(later)).toEqual(new Set([2]));
+  await expect(page.getByTestId('outlet-202')).toContainText('مجلس');
+  await expect(page.getByTestId('outlet-202').getByTestId('outlet-distance')).toHaveText('0.50 كم');
+});
+
+/** The outlets with a position, nearest first as the list sorts them; 204 has none. */
+const markerTable = [
+  { id: '202', position: { latitude: 25.287, longitude: 51.533 }, title: 'Al Majlis Grill' },
+  { id: '201', position: { latitude: 25.321, longitude: 51.531 }, title: 'Karak House' },
+  { id: '203', position: { latitude: 25.26, longitude: 51.444 }, title: 'Doha Cinema' },
+];
+
+const liveMap = async (page: Page) =>
+  (await hooks.maps(page)).filter((map) => !map.destroyed).at(-1);
+
+async function openMap(page: Page, tab: ReturnType<Page['getByTestId']>, name: string) {
+  await expect(outletRows(page)).toHaveCount(4);
+  // A fresh fix for the map's own position request (see the location test above).
+  await page.context().setGeolocation(nearTheGrill);
+  await tab.getByRole('button', { name }).click();
+  await expectRoute(page, '/nearbyOutletsMapScreen');
+  return topRoute(page);
+}
+
+test.describe('the nearby outlets map', () => {
+  test('a marker per outlet with a position; a marker shows its card, whose taps open one search', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await allowLocation(context);
+    const screen = await openMap(page, await openNearbyTab(page), 'Show on the map');
+    await expect(screen.getByTestId('top-app-bar')).toContainText('Map');
+
+    // The default marker until the custom image has loaded, then the custom one on every marker.
+    await expect
+      .poll(async () => (await liveMap(page))?.markers.map((m) => m.icon?.url ?? 'default'))
+      .toEqual([
+        expect.stringMatching(/custom_marker/),
+        expect.stringMatching(/custom_marker/),
+        expect.stringMatching(/custom_marker/),
+      ]);
+    const map = (await liveMap(page))!;
+    expect(
+      map.markers.map(({ id, position, infoWindow }) => ({
+        id,
+        position,
+        title: infoWindow?.title,
+      })),
+    ).toEqual(markerTable);
+    expect(map.options).toMatchObject({
+      initialCamera: { target: nearTheGrill, zoom: 12, bearing: 0, tilt: 0 },
+      compass: true,
+      mapToolbar: true,
+      zoomControls: true,
+    });
+    expect(map.userPosition).toEqual(nearTheGrill);
+    expect(map.style).toHaveLength(18);
+    expect(map.style?.[0]).toEqual({ elementType: 'geometry', stylers: [{ color: '#f5f5f5' }] });
+    // The offline renderer really draws it: the land, the markers by name, the zoom buttons.
+    await expect(screen.locator('.leaflet-container')).toBeVisible();
+    expect(map.view?.zoom).toBe(12);
+    await expect(screen.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+    await expect(screen.getByTestId('outlet-card')).toHaveCount(0);
+
+    // A marker tap through the map's hook, then a second marker tapped on the page replaces it.
+    await hooks.tapMarker(page, '202');
+    const card = screen.getByTestId('outlet-card');
+    await expect(card.getByTestId('outlet-202')).toContainText('Al Majlis Grill');
+    await expect(card.getByTestId('outlet-distance')).toHaveText('0.50 km');
+    await screen.getByRole('button', { name: 'Karak House' }).click();
+    await expect(card.getByTestId('outlet-201')).toContainText('Karak House');
+    await expect(card.getByTestId('outlet-202')).toHaveCount(0);
+    expect((await liveMap(page))?.openInfoWindow).toBe('201');
+    await expect(card.locator('[data-state="loaded"]')).toBeVisible();
+    await screenshot(page, 'nearby-map-en');
+
+    // Three taps while the outlet's vouchers are on their way: one request, one search.
+    await demo.script({ path: '/GetRetailoutletsVouchers', answers: [{ delayMs: 1500 }] });
+    for (let tap = 0; tap < 3; tap += 1) {
+      await card.getByTestId('outlet-201').click();
+      // Apart enough not to count as a double tap, all before the answer.
+      await page.waitForTimeout(400);
+    }
+    await expectRoute(page, '/searchDistanceVoucherScreen');
+    await expect(topRoute(page).getByTestId('search-results')).toHaveText(
+      '20% off karak teaA free pastry',
+    );
+    expect(await page.locator('.vt-route [data-testid="search-distance-screen"]').count()).toBe(1);
+    expect(await bodiesSentTo(demo, '/GetRetailoutletsVouchers')).toEqual([
+      '{"consumerID":1,"languageID":1,"pageNumber":1,"retailoutletId":201,"pageSize":100}',
+    ]);
+  });
+
+  test('in Arabic: no position shows the panel, whose retry draws the map', async ({
+    page,
+    context,
+  }) => {
+    await allowLocation(context);
+    const tab = await openNearbyTab(page, { language: 'ar' });
+    await expect(outletRows(page)).toHaveCount(4);
+    await hooks.scriptLocation(page, { position: null });
+    const screen = await openMap(page, tab, 'عرض على الخريطة');
+    await expect(screen.getByTestId('no-internet')).toBeVisible();
+    await expect(screen.locator('.leaflet-container')).toHaveCount(0);
+
+    await hooks.scriptLocation(page, { position: { ...nearTheGrill, accuracy: 5, timestamp: 0 } });
+    await screen.getByTestId('no-internet-retry').click();
+    await expect(screen.locator('.leaflet-container')).toBeVisible();
+    await expect.poll(async () => (await liveMap(page))?.markers.length).toBe(3);
+    await expect(screen.getByRole('button', { name: 'تكبير' })).toBeVisible();
+    await screen.getByRole('button', { name: 'بيت الكرك' }).click();
+    await expect(screen.getByTestId('outlet-card').getByTestId('outlet-distance')).toHaveText(
+      /^\d+\.\d\d كم$/,
+    );
+    await expect(screen.getByTestId('outlet-card').locator('[data-state="loaded"]')).toBeVisible();
+    await screenshot(page, 'nearby-map-ar');
+  });
+});

@@ -240,4 +240,17 @@ test.describe('the notification details', () => {
     await expectBanner(page, 'Token is invalid');
     await expectRoute(page, '/mainTabsScreen');
   });
+
+  test('a signed-out user on the details gets the empty view and "okay"', async ({ page }) => {
+    await startClient(page, 'ar');
+    await openRoute(page, '/mainTabsScreen');
+    await openDetails(page, 5004);
+    await expect(details(page).locator('[data-view="none"]')).toBeVisible();
+    await expect(details(page).getByTestId('notification-code')).toHaveCount(0);
+    // The home tab's bell beneath stays hidden under the page.
+    await expect(page.getByRole('button', { name: 'الإشعارات', includeHidden: true })).toBeHidden();
+    await screenshot(page, 'notification-signed-out-ar');
+    await details(page).getByTestId('notification-okay').click();
+    await expectRoute(page, '/mainTabsScreen');
+  });
 });

@@ -49,6 +49,7 @@ export const hooks = {
   fireGeofence: (page: Page, ...args: Parameters<VantilTestHooks['fireGeofence']>) =>
     call(page, 'fireGeofence', ...args),
   geofences: (page: Page) => call(page, 'geofences'),
+  geolocationCalls: (page: Page) => call(page, 'geolocationCalls'),
   analyticsEvents: (page: Page) => call(page, 'analyticsEvents'),
   crashReports: (page: Page) => call(page, 'crashReports'),
   engagementEvents: (page: Page) => call(page, 'engagementEvents'),

@@ -14,6 +14,21 @@ export function addTestHooks(hooks: Partial<VantilTestHooks>, target: HookTarget
   target.__vantil = installed ? Object.assign(installed, hooks) : hooks;
 }
 
+/** Records each call of these methods of a service, oldest first, before it runs as before. */
+function recordCalls<S extends object>(service: S, methods: (keyof S & string)[]): string[] {
+  const calls: string[] = [];
+  for (const method of methods) {
+    const original = service[method] as (...args: unknown[]) => unknown;
+    Object.assign(service, {
+      [method]: (...args: unknown[]) => {
+        calls.push(method);
+        return original.apply(service, args);
+      },
+    });
+  }
+  return calls;
+}
+
 /**
  * Puts the platform's test hooks on `window.__vantil` when `enabled` (test and development builds
  * only).
@@ -56,6 +71,13 @@ export function installTestHooks(
     foregroundLocation.answerFrom(scriptedLocation);
   };
 
+  const geolocationCalls = recordCalls(backgroundGeolocation, [
+    'ready',
+    'getState',
+    'start',
+    'stop',
+  ]);
+
   const hooks: PlatformTestHooks = {
     firePush: (message) => pushMessaging.receive(message),
     openPush: (message) => pushMessaging.open(message),
@@ -70,6 +92,7 @@ export function installTestHooks(
     fireGeofence: (event, options) =>
       backgroundGeolocation.receiveGeofence(event, options?.headless ?? false),
     geofences: () => backgroundGeolocation.geofences(),
+    geolocationCalls: () => [...geolocationCalls],
     analyticsEvents: () => analytics.records(),
     crashReports: () => crashReporting.records(),
     engagementEvents: () => engagement.recordedEvents(),

@@ -69,6 +69,8 @@ export interface PlatformTestHooks {
   fireGeofence(event: GeofenceEvent, options?: { headless?: boolean }): void;
   /** The geofences the geolocation service watches. */
   geofences(): Geofence[];
+  /** The geolocation service's ready, getState, start and stop calls, oldest first. */
+  geolocationCalls(): string[];
   analyticsEvents(): AnalyticsRecord[];
   crashReports(): CrashRecord[];
   engagementEvents(): EngagementEventRecord[];

@@ -76,7 +76,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
       default: module.SearchDistanceVoucherScreen,
     })),
   ),
-  '/nearbyOutletsMapScreen': emptyPage,
+  '/nearbyOutletsMapScreen': lazy(() => import('../screens/nearbyOutlets/NearbyOutletsMapScreen')),
 };
 
 function isTableRouteName(name: string | undefined): name is TableRouteName {

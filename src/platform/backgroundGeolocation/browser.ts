@@ -91,10 +91,14 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
   ready(config: GeolocationConfig): Promise<GeolocationState> {
     this.config = config;
     if (this.enabled) this.watch();
-    return this.getState();
+    return this.state();
   }
 
   getState(): Promise<GeolocationState> {
+    return this.state();
+  }
+
+  private state(): Promise<GeolocationState> {
     return Promise.resolve({ enabled: this.enabled });
   }
 
@@ -102,7 +106,7 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
     this.enabled = true;
     this.save();
     this.watch();
-    return this.getState();
+    return this.state();
   }
 
   stop(): Promise<GeolocationState> {
@@ -110,7 +114,7 @@ export class BrowserBackgroundGeolocation implements BackgroundGeolocationPort {
     this.save();
     if (this.watchId !== undefined) this.env.geolocation?.clearWatch(this.watchId);
     this.watchId = undefined;
-    return this.getState();
+    return this.state();
   }
 
   addGeofences(geofences: Geofence[]): Promise<void> {

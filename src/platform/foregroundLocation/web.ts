@@ -14,11 +14,11 @@ export interface WebLocationEnvironment {
 
 const POSITION_TIMEOUT_MS = 15_000;
 /**
- * A fix the browser took this recently will do. While a watch runs (the geofence service's), a
- * request for a brand-new fix waits for the watch's next one, which a device at rest may not
- * send before the timeout.
+ * A fix the browser took in the last half minute will do for outlets kilometres apart. While a
+ * watch runs (the geofence service's), a request for a brand-new fix waits for the watch's next
+ * one, which a device at rest may not send before the timeout.
  */
-const POSITION_MAX_AGE_MS = 10_000;
+const POSITION_MAX_AGE_MS = 30_000;
 
 function browserEnvironment(): WebLocationEnvironment {
   const hasNavigator = typeof navigator !== 'undefined';

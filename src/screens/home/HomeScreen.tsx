@@ -20,6 +20,8 @@ import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVouche
 import { NewGridVoucherCard } from '../../widgets/voucherCards/GridVoucherCards';
 import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import type { ScreenContext } from '../shared/screenServices';
+import { useUpgradePrompt } from '../shared/upgrade/useUpgradePrompt';
+import { useOnResume } from '../shared/useOnResume';
 import { combinedValues } from '../shared/vouchers/combinedValues';
 import {
   getAllVoucherFutureProvider,
@@ -177,14 +179,9 @@ export default function HomeScreen() {
   const all = combinedValues(advertisements, competitions, featured, vouchers);
 
   // Once when the tab is first shown and again whenever the client comes back to the front.
-  useEffect(() => {
-    void keepServicesRunning();
-    const resumed = () => {
-      if (document.visibilityState === 'visible') void keepServicesRunning();
-    };
-    document.addEventListener('visibilitychange', resumed);
-    return () => document.removeEventListener('visibilitychange', resumed);
-  }, [keepServicesRunning]);
+  useEffect(() => void keepServicesRunning(), [keepServicesRunning]);
+  useOnResume(() => void keepServicesRunning());
+  useUpgradePrompt(screen.handle, { everyVisit: false });
 
   const retry = () => {
     // Every list of the three tabs is asked for again with the main tabs reopened.

@@ -7,16 +7,16 @@ import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus'
 import { GoToPrivacyAndAboutUsWidget } from '../../widgets/links/GoToPrivacyAndAboutUsWidget';
 import { appLogo } from '../../widgets/assets/appLogo';
 import { assetUrl } from '../../widgets/assets/assetUrl';
+import { useUpgradePrompt } from '../shared/upgrade/useUpgradePrompt';
 import styles from './LoginOrSkipScreen.module.css';
 import { loginOrSkipViewModelProvider } from './loginOrSkipProviders';
-import { useUpgradePrompt } from './useUpgradePrompt';
 
 /** Sign in, or browse as a guest. */
 export default function LoginOrSkipScreen() {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const viewModel = useWatch(loginOrSkipViewModelProvider);
-  useUpgradePrompt(handle, viewModel);
+  useUpgradePrompt(handle, { everyVisit: true });
 
   const login = () => {
     removeKeyboardFocus();

@@ -4,8 +4,8 @@ import { createLoginOrSkipViewModel } from './loginOrSkipViewModel';
 
 export const loginOrSkipViewModelProvider = valueProvider(
   () => {
-    const { engagement, storeVersion } = platform();
-    return createLoginOrSkipViewModel({ engagement, storeVersion });
+    const { engagement } = platform();
+    return createLoginOrSkipViewModel({ engagement });
   },
   { name: 'loginOrSkipViewModelProvider' },
 );

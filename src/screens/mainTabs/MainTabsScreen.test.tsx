@@ -82,6 +82,13 @@ describe('MainTabsScreen', () => {
     ]);
   });
 
+  it('names every icon of the bar, the selected one as the current page', async () => {
+    await renderMainTabs(container);
+    const names = [0, 1, 2, 3, 4].map((index) => item(index).getAttribute('aria-label'));
+    expect(names).toEqual(['Home', 'Competitions', 'Vouchers', 'Near you', 'Settings']);
+    expect(item(0)).toHaveAttribute('aria-current', 'page');
+  });
+
   it('tells the listeners again when the selected icon is tapped, and nothing else changes', async () => {
     await renderMainTabs(container);
     const notifier = container.read(bottomNavBarProvider);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TranslationKey } from '../../application/i18n/translationKeys';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { tabBodies, type MainTabKey } from '../../routes/tabBodies';
 
@@ -7,6 +8,8 @@ export interface BottomNavBarItemModel {
   icon: string;
   iconHeight: number;
   iconWidth: number;
+  /** The item's accessible name: the icons carry no text. */
+  label: TranslationKey;
   onTap: () => void;
 }
 
@@ -24,26 +27,56 @@ export const mainTabs: readonly MainTab[] = [
   {
     key: 'home',
     Body: tabBodies.home,
-    item: { icon: AppIcons.icNewHomeTab, iconHeight: 25, iconWidth: 25, onTap: nothing },
+    item: {
+      icon: AppIcons.icNewHomeTab,
+      iconHeight: 25,
+      iconWidth: 25,
+      label: 'home',
+      onTap: nothing,
+    },
   },
   {
     key: 'competitions',
     Body: tabBodies.competitions,
-    item: { icon: AppIcons.icNewPrizesTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
+    item: {
+      icon: AppIcons.icNewPrizesTab,
+      iconHeight: 22,
+      iconWidth: 22,
+      label: 'competitions',
+      onTap: nothing,
+    },
   },
   {
     key: 'vouchers',
     Body: tabBodies.vouchers,
-    item: { icon: AppIcons.icNewVouchersTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
+    item: {
+      icon: AppIcons.icNewVouchersTab,
+      iconHeight: 22,
+      iconWidth: 22,
+      label: 'vouchers',
+      onTap: nothing,
+    },
   },
   {
     key: 'nearby',
     Body: tabBodies.nearby,
-    item: { icon: AppIcons.icNear, iconHeight: 22, iconWidth: 22, onTap: nothing },
+    item: {
+      icon: AppIcons.icNear,
+      iconHeight: 22,
+      iconWidth: 22,
+      label: 'near_you',
+      onTap: nothing,
+    },
   },
   {
     key: 'settings',
     Body: tabBodies.settings,
-    item: { icon: AppIcons.icNewProfileTab, iconHeight: 22, iconWidth: 22, onTap: nothing },
+    item: {
+      icon: AppIcons.icNewProfileTab,
+      iconHeight: 22,
+      iconWidth: 22,
+      label: 'settings',
+      onTap: nothing,
+    },
   },
 ];

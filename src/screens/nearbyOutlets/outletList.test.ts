@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DistanceVoucher } from '../../models/vouchers/distanceVoucher';
-import { distanceText, distinctOutlets, outletPosition, sortedByDistance } from './outletList';
+import { distanceText, distinctOutlets, positionOf, sortedByDistance } from './outletList';
 
 const outlet = (id: number, members: Record<string, unknown> = {}) =>
   DistanceVoucher.fromJson({ RetailOutletID: id, ...members });
@@ -43,10 +43,10 @@ describe('the nearby outlets', () => {
   });
 
   it('place a marker only with both coordinates', () => {
-    expect(outletPosition(outlet(1, { Latitude: 25.3, Longitude: 51.5 }))).toEqual({
+    expect(positionOf(outlet(1, { Latitude: 25.3, Longitude: 51.5 }))).toEqual({
       latitude: 25.3,
       longitude: 51.5,
     });
-    expect(outletPosition(outlet(1, { Latitude: 25.3 }))).toBeNull();
+    expect(positionOf(outlet(1, { Latitude: 25.3 }))).toBeNull();
   });
 });

@@ -32,11 +32,12 @@ export function distanceText(
   return distance === null ? null : `${distance.toFixed(2)} ${km}`;
 }
 
-/** Where the outlet's marker goes; none for an outlet without both coordinates. */
-export function outletPosition(
-  outlet: Pick<DistanceVoucher, 'latitude' | 'longitude'>,
-): { latitude: number; longitude: number } | null {
-  const { latitude, longitude } = outlet;
+/** Where an outlet (or the user) sits on the map; none without both coordinates. */
+export function positionOf(place: {
+  latitude: number | null;
+  longitude: number | null;
+}): { latitude: number; longitude: number } | null {
+  const { latitude, longitude } = place;
   if (latitude === null || longitude === null) return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return { latitude, longitude };

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { StoreVersionInfo } from '../../platform/storeVersion/port';
-import { MessageDialog } from '../../widgets/dialogs/MessageDialog';
+import type { StoreVersionInfo } from '../../../platform/storeVersion/port';
+import { MessageDialog } from '../../../widgets/dialogs/MessageDialog';
 
 /** Tells of a newer version in the store; updating is the only way on. */
 export function UpgradePrompt({
