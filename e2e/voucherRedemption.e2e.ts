@@ -432,5 +432,17 @@ test.describe('the code check', () => {
     await expect(screen.getByTestId('code-check-amount-before')).toHaveText('150.00');
     await expect(screen.getByTestId('code-check-amount-after')).toHaveText('120.00');
     await screenshot(page, 'code-check-ar');
+
+    // A wrong PIN, then the free voucher, in Arabic.
+    await typePin(page, '03');
+    await screen.getByTestId('key-confirm').click();
+    await expect(sheet(page)).toContainText('الرمز غير صحيح. يرجى المحاولة مرة أخرى.');
+    await screenshot(page, 'code-check-sheet-0003-ar');
+    await sheet(page).getByRole('button', { name: 'حسناً' }).click();
+    for (let i = 0; i < 4; i++) await screen.getByTestId('key-delete').click();
+    await typePin(page, '2468');
+    await screen.getByTestId('key-confirm').click();
+    await expect(sheet(page).locator('h2')).toHaveText('ربحت قسيمة مجانية!');
+    await screenshot(page, 'code-check-sheet-2468-ar');
   });
 });
