@@ -115,8 +115,9 @@ test.describe('the nearby outlets tab', () => {
       answersPermission: 'denied',
     });
     await page.getByTestId('location-reload').click();
+    // The panel stays while the tab asks again, so wait for the question itself.
+    await expect.poll(() => hooks.locationCalls(page)).toContain('requestPermission');
     await expect(page.getByTestId('location-not-allowed')).toBeVisible();
-    expect(await hooks.locationCalls(page)).toContain('requestPermission');
 
     await hooks.scriptLocation(page, { permission: 'deniedForever' });
     await page.getByTestId('location-reload').click();
@@ -127,14 +128,15 @@ test.describe('the nearby outlets tab', () => {
     await expect(outletRows(page)).toHaveCount(4);
   });
 
-  test('a refused session shows the panel and signs nobody out', async ({
-    page,
-    context,
-    demo,
-  }) => {
-    await allowLocation(context);
+  test('a refused session shows the panel and signs nobody out', async ({ page, demo }) => {
     await demo.script({ path: '/GetVoucherNearListingByMobile', answers: [{ status: 401 }] });
-    const tab = await openNearbyTab(page, { signedIn: true });
+    await startClient(page, 'en');
+    await signInThroughScreens(page);
+    // The scripted device: once signed in, the geofence watch runs, and the browser's emulated
+    // device sends that watch no new fix, so a second position request of the page would wait.
+    await hooks.scriptLocation(page, {});
+    await page.getByTestId('bottom-nav-item-3').click();
+    const tab = page.getByTestId('nearby-outlets-screen');
     await expect(tab.getByTestId('no-internet')).toBeVisible();
     await tab.getByTestId('no-internet-retry').click();
     await expect(outletRows(page)).toHaveCount(4);
