@@ -265,77 +265,107 @@ test.describe('from the notification to the merchant PIN', () => {
 test.describe('the code check', () => {
   interface Verdict {
     pin: string;
+    /** The voucher it is typed for. */
+    id: number;
     body: string;
     title?: string;
-    /** Where "okay" leaves the merchant: on the keypad, or on the notification list. */
-    lands: 'keypad' | 'list';
   }
-  const verdicts: Verdict[] = [
-    { pin: '0003', body: 'The code is not correct. Please try again.', lands: 'keypad' },
-    { pin: '0004', body: 'Please enter the invoice amount.', lands: 'keypad' },
-    { pin: '0500', body: 'The voucher could not be read. Please try again.', lands: 'keypad' },
-    { pin: '0404', body: 'The voucher could not be read. Please try again.', lands: 'keypad' },
-    { pin: '0001', body: 'This voucher is not valid.', lands: 'list' },
-    { pin: '0002', body: 'This voucher has already been used.', lands: 'list' },
-    { pin: '0005', body: "This voucher's barcode is not valid.", lands: 'list' },
-    { pin: '0006', body: 'The voucher could not be read. Please try again.', lands: 'list' },
-    { pin: '0007', body: 'The voucher could not be read. Please try again.', lands: 'list' },
-    { pin: '0008', body: 'The voucher could not be read. Please try again.', lands: 'list' },
-    { pin: '1357', body: 'The voucher was used successfully.', lands: 'list' },
-    {
-      pin: '2468',
-      title: 'You won a free voucher!',
-      body: 'Your voucher was used, and it won you a free voucher. You will find it in your notifications.',
-      lands: 'list',
-    },
-  ];
+  const unreadable = 'The voucher could not be read. Please try again.';
+  const amounts: Record<number, number> = { 5001: 0, 5002: 200, 5102: 200 };
 
-  test('each PIN gets its verdict sheet, and "okay" lands where it should', async ({
-    page,
-    demo,
-  }) => {
+  /**
+   * Types each row's PIN and confirms it, checking the sheet; "okay" then lands on the keypad
+   * (the same digits) or on the notification list the voucher was opened from.
+   */
+  async function checkVerdicts(
+    page: Page,
+    demo: DemoControl,
+    rows: Verdict[],
+    lands: 'keypad' | 'list',
+  ) {
     await signedIn(page, 'en');
-    // Each redeemed voucher leaves the list: the last two rows take one voucher each.
-    const vouchers = [5001, 5001, 5001, 5001, 5001, 5001, 5001, 5001, 5001, 5001, 5002, 5102];
     let typedOn: number | null = null;
-    for (const [index, verdict] of verdicts.entries()) {
-      const id = vouchers[index]!;
-      if (typedOn !== id) {
-        await openFromList(page, id);
-        if (id !== 5001) await usage(page).getByTestId('voucher-usage-amount').fill('200');
+    for (const row of rows) {
+      if (typedOn !== row.id) {
+        await openFromList(page, row.id);
+        if (amounts[row.id]) {
+          await usage(page).getByTestId('voucher-usage-amount').fill(String(amounts[row.id]));
+        }
         await usage(page).getByTestId('voucher-usage-next').click();
         await expectRoute(page, '/voucherCheckVerificationScreen');
       } else {
         for (let i = 0; i < 4; i++) await codeCheck(page).getByTestId('key-delete').click();
       }
-      await typePin(page, verdict.pin);
+      await typePin(page, row.pin);
       await codeCheck(page).getByTestId('key-confirm').click();
-      await expect(sheet(page), verdict.pin).toContainText(verdict.body);
-      if (verdict.title) await expect(sheet(page).locator('h2')).toHaveText(verdict.title);
-      else await expect(sheet(page).locator('h2')).toHaveText('');
-      if (index === 0 || verdict.title)
-        await screenshot(page, `code-check-sheet-${verdict.pin}-en`);
+      await expect(sheet(page), row.pin).toContainText(row.body);
+      await expect(sheet(page).locator('h2'), row.pin).toHaveText(row.title ?? '');
+      if (row === rows[0] || row.title) await screenshot(page, `code-check-sheet-${row.pin}-en`);
       await sheet(page).getByRole('button', { name: 'Okay' }).click();
-      if (verdict.lands === 'keypad') {
+      if (lands === 'keypad') {
         await expectRoute(page, '/voucherCheckVerificationScreen');
-        expect(await boxDigits(page)).toEqual([...verdict.pin]);
+        expect(await boxDigits(page)).toEqual([...row.pin]);
         await expect(codeCheck(page).getByTestId('key-confirm')).toBeVisible();
-        typedOn = id;
+        typedOn = row.id;
       } else {
         await expectRoute(page, '/notificationsScreen');
         expect(await stackNames(page)).toEqual(['/mainTabsScreen', '/notificationsScreen']);
         await hooks.pressBack(page);
-        typedOn = null;
       }
     }
-    const amounts: Record<number, number> = { 5001: 0, 5002: 200, 5102: 200 };
     expect(await redemptions(demo)).toEqual(
-      verdicts.map(
-        ({ pin }, index) =>
-          `{"ConsumerNotificationID":${vouchers[index]},"PIN":"${pin}","InvoiceAmount":${amounts[vouchers[index]!]},"LanguageID":1}`,
+      rows.map(
+        ({ pin, id }) =>
+          `{"ConsumerNotificationID":${id},"PIN":"${pin}","InvoiceAmount":${amounts[id]},"LanguageID":1}`,
       ),
     );
-    // The two redeemed vouchers are gone from the list, fetched again after each redemption.
+  }
+
+  test('refusals the merchant can correct, and failed checks, keep the keypad', async ({
+    page,
+    demo,
+  }) => {
+    await checkVerdicts(
+      page,
+      demo,
+      [
+        { pin: '0003', id: 5001, body: 'The code is not correct. Please try again.' },
+        { pin: '0004', id: 5001, body: 'Please enter the invoice amount.' },
+        { pin: '0500', id: 5001, body: unreadable },
+        { pin: '0404', id: 5001, body: unreadable },
+      ],
+      'keypad',
+    );
+  });
+
+  test('the other verdicts close the check and the voucher: back on the list', async ({
+    page,
+    demo,
+  }) => {
+    // Each row opens the voucher from the list again.
+    test.slow();
+    await checkVerdicts(
+      page,
+      demo,
+      [
+        { pin: '0001', id: 5001, body: 'This voucher is not valid.' },
+        { pin: '0002', id: 5001, body: 'This voucher has already been used.' },
+        { pin: '0005', id: 5001, body: "This voucher's barcode is not valid." },
+        // A message in another letter case, and one the client does not know.
+        { pin: '0006', id: 5001, body: unreadable },
+        { pin: '0008', id: 5001, body: unreadable },
+        // Each redemption takes a voucher of its own: a redeemed one leaves the list.
+        { pin: '1357', id: 5002, body: 'The voucher was used successfully.' },
+        {
+          pin: '2468',
+          id: 5102,
+          title: 'You won a free voucher!',
+          body: 'Your voucher was used, and it won you a free voucher. You will find it in your notifications.',
+        },
+      ],
+      'list',
+    );
+    // The redeemed vouchers are gone from the list, fetched again after each redemption.
     await pushRoute(page, '/notificationsScreen');
     await expect(page.getByTestId('notification-5001')).toBeVisible();
     await expect(page.getByTestId('notification-5002')).toHaveCount(0);

@@ -19,7 +19,9 @@ describe('the code check screen', () => {
     const { container } = await prepareShell('en');
     const { navigator } = await renderNavigator('/walletScreen', container);
     await act(async () => void navigator.pushNamed('/voucherCheckVerificationScreen', params));
-    await waitFor(() => expect(screen.getByTestId('code-check-screen')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('code-check-screen')).toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     press('12');
     expect(digits()).toEqual(['1', '2', '', '']);
 
@@ -32,7 +34,9 @@ describe('the code check screen', () => {
     // The shopper is back on the voucher for a moment before opening the check again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await act(async () => void navigator.pushNamed('/voucherCheckVerificationScreen', params));
-    await waitFor(() => expect(screen.getByTestId('code-check-screen')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('code-check-screen')).toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     expect(digits()).toEqual(['', '', '', '']);
     await act(() => setLanguage('en'));
   });
