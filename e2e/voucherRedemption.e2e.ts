@@ -187,6 +187,7 @@ test.describe('the voucher usage screen', () => {
     expect(await readQrCode(screen.getByTestId('voucher-usage-qr'))).toBe('VT5101GRILL');
     // The end of the card is in view: the amount form.
     await expect(screen.getByTestId('voucher-usage-amount')).toBeInViewport();
+    await screenshot(page, 'voucher-usage-empty-en');
     expect(await stackNames(page)).toEqual(['/mainTabsScreen', '/showNotificationScreen']);
     await screen.getByTestId('top-app-bar-back').click();
     await expectRoute(page, '/mainTabsScreen');

@@ -23,7 +23,8 @@ describe('the code check screen', () => {
       timeout: 10_000,
     });
     press('12');
-    expect(digits()).toEqual(['1', '2', '', '']);
+    // The screen may still be taking up its view model's changes after its lazy load.
+    await waitFor(() => expect(digits()).toEqual(['1', '2', '', '']));
 
     // A language switch draws the whole screen again.
     await act(() => setLanguage('ar'));
