@@ -18,10 +18,18 @@ async function allowLocation(context: BrowserContext, at = nearTheGrill) {
   await context.setGeolocation(at);
 }
 
-async function openNearbyTab(page: Page, { language = 'en', signedIn = false } = {}) {
+async function openNearbyTab(
+  page: Page,
+  {
+    language = 'en',
+    signedIn = false,
+    at,
+  }: { language?: string; signedIn?: boolean; at?: typeof nearTheGrill } = {},
+) {
   await startClient(page, language as Language);
   if (signedIn) await signInThroughScreens(page);
   else await openRoute(page, '/mainTabsScreen');
+  if (at) await hooks.scriptLocation(page, { position: { ...at, accuracy: 5, timestamp: 0 } });
   await page.getByTestId('bottom-nav-item-3').click();
   return page.getByTestId('nearby-outlets-screen');
 }
@@ -76,7 +84,9 @@ test.describe('the nearby outlets tab', () => {
     demo,
   }) => {
     await allowLocation(context);
-    const tab = await openNearbyTab(page, { language: 'ar', signedIn: true });
+    // Signed in, the geofence watch runs, and the emulated device sends it no new fix: the
+    // scripted device gives the same position without the browser's wait.
+    const tab = await openNearbyTab(page, { language: 'ar', signedIn: true, at: nearTheGrill });
     await expect(tab.getByTestId('outlet-202').getByTestId('outlet-distance')).toHaveText(
       '0.50 كم',
     );
@@ -123,7 +133,9 @@ test.describe('the nearby outlets tab', () => {
     await page.getByTestId('location-reload').click();
     await expect(page.getByTestId('no-internet')).toBeVisible();
 
-    await hooks.scriptLocation(page, null);
+    // Granted at last. Still scripted: the home tab's geofence watch runs, and the emulated device
+    // sends it no new fix, so the browser's own position request could outwait the test.
+    await hooks.scriptLocation(page, { permission: 'granted' });
     await page.getByTestId('no-internet-retry').click();
     await expect(outletRows(page)).toHaveCount(4);
   });
