@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomNavigator as ImmediateNavigator } from './immediateNavigator';
 import { CustomNavigator } from './customNavigator';
+import { popRoutes } from './popRoutes';
 import {
   nextFrame,
   NavigatorView,
@@ -131,7 +132,7 @@ describe('deferred navigation', () => {
     async (_, pushed, count, left) => {
       const { navigator, names } = mount();
       act(() => pushed.forEach((name) => void navigator.pushNamed(name)));
-      CustomNavigator.popRoutes(handles[pushed.at(-1)!]!, count);
+      popRoutes(handles[pushed.at(-1)!]!, count);
       expect(names()).toEqual(['/login', ...pushed]);
       await act(() => nextFrame());
       expect(names()).toEqual(left);

@@ -34,23 +34,6 @@ export class CustomNavigator {
     addPostFrameCallback(() => handle.navigator.pop());
   }
 
-  /**
-   * Closes `count` routes from the top once the frame is drawn, never the first one: when only it
-   * would be left to close, the stack starts again from the main tabs instead.
-   */
-  static popRoutes(handle: RouteHandle, count: number): void {
-    addPostFrameCallback(() => {
-      const { navigator } = handle;
-      for (let closed = 0; closed < count; closed++) {
-        if (!navigator.canPop()) {
-          void navigator.popAllAndPushNamed('/mainTabsScreen');
-          return;
-        }
-        navigator.pop();
-      }
-    });
-  }
-
   /** Removes every route and pushes the named one. */
   static popAllAndPushNamedReplacement<N extends RouteName>(
     handle: RouteHandle,

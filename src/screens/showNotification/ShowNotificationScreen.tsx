@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   useAsync,
@@ -194,11 +194,7 @@ function FetchedNotification({
 
   // A voucher redeemed by PIN shows the usage screen, with its own bar, in place of this one's.
   if (chooseNotificationView(notification) === 'voucherUsage')
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <embeddedScreens.VoucherUsageView notification={notification} />
-      </Suspense>
-    );
+    return <embeddedScreens.VoucherUsageView notification={notification} />;
   return (
     <>
       <CustomNewTopAppBar title={t('notification_details')} showBackArrow />

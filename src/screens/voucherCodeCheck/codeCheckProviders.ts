@@ -1,8 +1,8 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { refreshNotificationScreens } from '../../application/notificationListProvider';
 import { notifierProvider, valueProvider } from '../../application/providers';
-import { CustomNavigator } from '../../routes/customNavigator';
 import { InvalidTokenRouterHelper } from '../../routes/invalidSessionReaction';
+import { popRoutes } from '../../routes/popRoutes';
 import { internetConnectivity } from '../shared/defaultScreenServices';
 import { CheckVoucherScreenRepositoryImpl } from './codeCheckRepository';
 import { createCodeCheckVerificationViewModel } from './codeCheckViewModel';
@@ -23,7 +23,7 @@ export const codeCheckForVoucherVerificationProvider = notifierProvider(
       repository: ref.read(checkVoucherScreenRepositoryProvider),
       connectivity: internetConnectivity,
       showSheet: showVerdictSheet,
-      closeRoutes: (handle, count) => CustomNavigator.popRoutes(handle, count),
+      closeRoutes: popRoutes,
       renewNotifications: (container) => refreshNotificationScreens(container),
       invalidSession: ({ handle, container }) =>
         InvalidTokenRouterHelper.goToMainScreen(
