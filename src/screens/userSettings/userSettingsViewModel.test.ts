@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { FakeEngagement } from '../../platform/engagement/fake';
 import { FakeLinkLauncher } from '../../platform/linkLauncher/fake';
+import { recordingApi } from '../../test/recordingApi';
+import { PremiumMembershipRepositoryImp } from '../shared/premium/premiumMembershipRepository';
+import { createPremiumMembershipViewModel } from '../shared/premium/premiumMembershipViewModel';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { createSettingsScreenViewModel } from './userSettingsViewModel';
 
@@ -13,11 +16,18 @@ function setUp({ online = true } = {}) {
   services.state.online = online;
   const engagement = new FakeEngagement();
   const linkLauncher = new FakeLinkLauncher();
+  // The membership part is not under test here: it sends nothing in these cases.
+  const premium = createPremiumMembershipViewModel({
+    repository: new PremiumMembershipRepositoryImp(recordingApi().api),
+    sheets: { method: vi.fn(), popupDetails: vi.fn(), invalidCode: vi.fn() },
+    ...services,
+  });
   const viewModel = createSettingsScreenViewModel({
     ...services,
     engagement,
     linkLauncher,
     merchantFormUrl,
+    premium,
   });
   return { ...run, ...services, engagement, linkLauncher, s: () => viewModel.getState() };
 }
