@@ -34,7 +34,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/editProfileScreen': lazy(() => import('../screens/editProfile/EditProfileRoute')),
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
   '/competitionParticipationScreen': lazy(
-    () => import('../screens/competitionParticipation/CompetitionParticipationScreen'),
+    () => import('../screens/competitionParticipation/CompetitionParticipationRoute'),
   ),
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': lazy(() => import('../screens/userSettings/UserSettingsScreen')),
@@ -61,7 +61,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/voucherCheckVerificationScreen': lazy(
     () => import('../screens/voucherCodeCheck/CodeCheckForVoucherScreen'),
   ),
-  '/competitionQuestionsScreen': emptyPage,
+  '/competitionQuestionsScreen': lazy(
+    () => import('../screens/competitionQuestions/CompetitionQuestionsRoute'),
+  ),
   '/deleteAccountOTPScreen': lazy(
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),
