@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
+      // Short hashes: the entry lists every lazy screen's chunks by name.
+      output: { chunkFileNames: 'assets/[name]-[hash:7].js' },
       // The widget gallery is a page of development and test builds only.
       input: {
         main: entry('./index.html'),
