@@ -13,8 +13,12 @@ import { Carousel } from '../../widgets/carousel/Carousel';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
-import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
-import { combinedValues } from '../shared/vouchers/combinedValues';
+import {
+  allSettledOf,
+  noInternetPanel,
+  ProviderStates,
+  type FailedValue,
+} from '../shared/ProviderStates';
 import {
   allCompetitionCarouselFutureProvider,
   allCompetitionScreenGetCompetitionsFutureProvider,
@@ -177,7 +181,7 @@ export default function AllCompetitionsScreen() {
       <div className={styles.scroll} inert={busy || undefined}>
         {/* Loading until both lists are in, even when one has failed already. */}
         <ProviderStates
-          value={combinedValues(competitions, advertisements)}
+          value={allSettledOf(competitions, advertisements)}
           onRetry={retry}
           loading={() => centred(<ChasingDotsSpinner />)}
           invalidToken={retryPanel}

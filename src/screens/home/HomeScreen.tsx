@@ -18,9 +18,8 @@ import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
 import { NewGridVoucherCard } from '../../widgets/voucherCards/GridVoucherCards';
-import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
+import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import type { ScreenContext } from '../shared/screenServices';
-import { combinedValues } from '../shared/vouchers/combinedValues';
 import {
   getAllVoucherFutureProvider,
   getFeaturedVoucherFutureProvider,
@@ -174,7 +173,7 @@ export default function HomeScreen() {
   const vouchers = useAsync(getAllVoucherFutureProvider);
   const busy = useSelect(carouselProvider, (s) => s.cannotPressAnything);
   const keepServicesRunning = useSelect(carouselProvider, (s) => s.keepServicesRunning);
-  const all = combinedValues(advertisements, competitions, featured, vouchers);
+  const all = allSettledOf(advertisements, competitions, featured, vouchers);
 
   // Once when the tab is first shown and again whenever the client comes back to the front.
   useEffect(() => {

@@ -56,6 +56,10 @@ export function VirtualList<T>({
     horizontal,
     isRtl: horizontal && i18n.dir(i18n.language) === 'rtl',
     overscan: 3,
+    // The first draw already fills the screen's width or height, and a change of size found later
+    // redraws with the next frame rather than at once, inside the draw that found it.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    useFlushSync: false,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index] as T, index),
   });
