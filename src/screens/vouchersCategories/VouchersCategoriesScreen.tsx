@@ -48,6 +48,7 @@ function VoucherCategoryCard({
     <TapArea
       className={styles.categoryCard}
       onTap={() => categoryTapped(screen, category, categories)}
+      aria-label={category.categoryName ?? undefined}
       data-testid={`category-card-${category.categoryId}`}
       data-empty={empty || undefined}
     >

@@ -105,7 +105,11 @@ export function NewGridVoucherForCatCard({
 }: NewGridVoucherForCatCardProps) {
   const pressHeart = useSignedInAction(onFavoritePressed);
   return (
-    <TapArea onTap={onTap} data-testid="category-voucher-card">
+    <TapArea
+      onTap={onTap}
+      aria-label={voucher.serviceName ?? undefined}
+      data-testid="category-voucher-card"
+    >
       <CategoryCardFrame
         voucher={voucher}
         heart={
@@ -126,7 +130,11 @@ export function NewGridVoucherForCatCard1({
   onTap,
 }: Pick<NewGridVoucherForCatCardProps, 'voucher' | 'onTap'>) {
   return (
-    <TapArea onTap={onTap} data-testid="top-voucher-card">
+    <TapArea
+      onTap={onTap}
+      aria-label={voucher.serviceName ?? undefined}
+      data-testid="top-voucher-card"
+    >
       <CategoryCardFrame voucher={voucher} />
     </TapArea>
   );
@@ -142,7 +150,11 @@ export interface NewGridVoucherCardProps {
 /** A featured voucher of the home tab; a second tap within 700 ms is ignored. */
 export function NewGridVoucherCard({ voucher, onTap, onFavoritePressed }: NewGridVoucherCardProps) {
   return (
-    <DebouncedGestureDetector onTap={onTap} data-testid="featured-voucher-card">
+    <DebouncedGestureDetector
+      onTap={onTap}
+      aria-label={voucher.serviceName}
+      data-testid="featured-voucher-card"
+    >
       <GridCardFrame
         size="featured"
         voucherId={voucher.voucherId}
