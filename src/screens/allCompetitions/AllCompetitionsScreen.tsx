@@ -28,6 +28,9 @@ import {
 import styles from './AllCompetitionsScreen.module.css';
 import { competitionsWithTiming } from './allCompetitionsViewModel';
 
+/** Both strips draw their centre page whole and the pages beside it at 70 %. */
+const centrePageEnlargement = 0.3;
+
 /** The chips in their order, each with its status. */
 const statusChips = [
   { timing: CompetitionTiming.notYet, key: 'effective' },
@@ -45,6 +48,7 @@ function AdvertisementSlides({ advertisements }: { advertisements: readonly Adve
         label={t('competitions')}
         height="calc(250 * var(--hdp))"
         dots="none"
+        enlargeCentre={centrePageEnlargement}
         onIndexChange={notifyPageChange}
         slides={advertisements.map((advertisement, index) => (
           <div key={index} className={styles.slide} data-testid="competition-advertisement">
@@ -71,6 +75,7 @@ function NewCompetitions({ competitions }: { competitions: readonly Competition[
         autoplay={false}
         slideSize="60%"
         dots="none"
+        enlargeCentre={centrePageEnlargement}
         slides={competitions.slice(0, 3).map((competition, index) => (
           <div key={index} className={styles.newTile}>
             <NewCompetitionCardSliderWidget
