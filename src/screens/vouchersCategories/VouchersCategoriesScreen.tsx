@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Advertisement } from '../../models/notifications/advertisement';
@@ -85,9 +85,12 @@ const VouchersContent = memo(function VouchersContent({
   const { t } = useTranslation();
   const screen = useScreenContext();
   const viewModel = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s);
-  // The discounts and sections of a long list are drawn in a pass the browser may interrupt, so
-  // the arrival of a thousand vouchers never holds the page up in one long task.
-  const vouchers = useDeferredValue(allVouchers, noVouchers);
+  // The discounts and sections are first drawn in a pass the browser may interrupt, so the
+  // arrival of a thousand vouchers never holds the page up in one long task. Later changes (a
+  // heart) are drawn at once: a heart never shows a state older than the list.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => startTransition(() => setFirstDrawn(true)), []);
+  const vouchers = firstDrawn ? allVouchers : noVouchers;
   const topLevel = topLevelCategories(categories);
   const percentages = discountPercentages(vouchers);
   const sections = voucherSections(vouchers, categories);

@@ -113,6 +113,20 @@ describe('a heart on the tab', () => {
     },
   );
 
+  it('a second press while connectivity is still being checked sends nothing', async () => {
+    const t = setUp();
+    let answerOnline: (online: boolean) => void = () => undefined;
+    t.services.connectivity.isOnline = () =>
+      new Promise<boolean>((resolve) => (answerOnline = resolve));
+    const press = t.store.getState().favoriteTapped(t.screen, voucher(5));
+    expect(await t.store.getState().favoriteTapped(t.screen, voucher(5))).toBeNull();
+    answerOnline(true);
+    await vi.waitFor(() => expect(t.repository.addVouchertoFavorite).toHaveBeenCalled());
+    t.answer(true);
+    expect(await press).toBe('updated');
+    expect(t.repository.addVouchertoFavorite).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       name: 'refused by the service',
