@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { FavoritedVoucher } from '../../models/vouchers/favoritedVoucher';
-import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import { fakeScreenServices, signInOnFakePlatform, testScreen } from '../shared/screenTestKit';
 import {
   getAllVoucherFutureProvider,
   getFeaturedVoucherFutureProvider,
@@ -19,8 +18,7 @@ function setUp({ online = true } = {}) {
   const world = testScreen('/FavoritesScreen');
   const services = fakeScreenServices();
   services.state.online = online;
-  void world.platform.keyValueStore.setBool(sessionKeys.isLoggedIn, true);
-  void world.platform.keyValueStore.setInt(sessionKeys.consumerId, 42);
+  signInOnFakePlatform(world.platform);
   let answer: (done: boolean) => void = () => undefined;
   const repository = {
     getAllFavorites: vi.fn(() => Promise.resolve([])),

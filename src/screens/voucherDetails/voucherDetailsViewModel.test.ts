@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../application/i18n/i18n';
-import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { VoucherDetails } from '../../models/vouchers/voucherDetails';
 import { LocalCustomNotification } from '../../widgets/banners/localCustomNotification';
-import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import {
+  fakeScreenServices,
+  pendingFavoriteRequests,
+  signInOnFakePlatform,
+  testScreen,
+} from '../shared/screenTestKit';
 import {
   getAllVoucherFutureProvider,
   getFeaturedVoucherFutureProvider,
@@ -20,16 +24,8 @@ async function setUp({ signedIn = true, online = true } = {}) {
   const world = testScreen('/voucherDetailsScreen', 9);
   const services = fakeScreenServices();
   services.state.online = online;
-  if (signedIn) {
-    void world.platform.keyValueStore.setBool(sessionKeys.isLoggedIn, true);
-    void world.platform.keyValueStore.setInt(sessionKeys.consumerId, 42);
-  }
-  let answer: (done: boolean) => void = () => undefined;
-  const pending = () => new Promise<boolean>((resolve) => (answer = resolve));
-  const repository = {
-    addVouchertoFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
-    removeVoucherFromFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
-  };
+  if (signedIn) signInOnFakePlatform(world.platform);
+  const { repository, answer } = pendingFavoriteRequests();
   const refreshed: string[] = [];
   vi.spyOn(world.container, 'refreshFuture').mockImplementation((provider) => {
     if (provider === getAllVoucherFutureProvider) refreshed.push('all vouchers');
@@ -54,7 +50,7 @@ async function setUp({ signedIn = true, online = true } = {}) {
     refreshDetails,
     banners,
     store,
-    answer: (done: boolean) => answer(done),
+    answer,
     detailsRefreshed: () => detailsRefreshed(),
   };
 }

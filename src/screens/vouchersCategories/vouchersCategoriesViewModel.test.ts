@@ -3,7 +3,12 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { Voucher } from '../../models/vouchers/voucher';
 import { VoucherCategory } from '../../models/vouchers/voucherCategory';
-import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import {
+  fakeScreenServices,
+  pendingFavoriteRequests,
+  signInOnFakePlatform,
+  testScreen,
+} from '../shared/screenTestKit';
 import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
 import { createVouchersCategoriesViewModel } from './vouchersCategoriesViewModel';
 
@@ -26,16 +31,8 @@ function setUp({ signedIn = true, online = true } = {}) {
   const world = testScreen('/mainTabsScreen');
   const services = fakeScreenServices();
   services.state.online = online;
-  if (signedIn) {
-    void world.platform.keyValueStore.setBool(sessionKeys.isLoggedIn, true);
-    void world.platform.keyValueStore.setInt(sessionKeys.consumerId, 42);
-  }
-  let answer: (done: boolean) => void = () => undefined;
-  const pending = () => new Promise<boolean>((resolve) => (answer = resolve));
-  const repository = {
-    addVouchertoFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
-    removeVoucherFromFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
-  };
+  if (signedIn) signInOnFakePlatform(world.platform);
+  const { repository, answer } = pendingFavoriteRequests();
   const refreshed = vi
     .spyOn(world.container, 'refreshFuture')
     .mockImplementation(() => Promise.resolve());
@@ -52,7 +49,7 @@ function setUp({ signedIn = true, online = true } = {}) {
     repository,
     store,
     refreshedAllVouchers,
-    answer: (done: boolean) => answer(done),
+    answer,
   };
 }
 
