@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useProviderContainer, useSelect } from '../../application/providers';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -9,6 +10,7 @@ const selectedTint = '#EE6C3D';
 const idleTint = '#AFB7C2';
 
 function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index: number }) {
+  const { t } = useTranslation();
   const container = useProviderContainer();
   const selected = useSelect(bottomNavBarProvider, (state) => state.index) === index;
   return (
@@ -19,6 +21,7 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
         container.read(bottomNavBarProvider).getState().updateIndex(index);
         item.onTap();
       }}
+      aria-label={t(item.label)}
       aria-current={selected ? 'page' : undefined}
       data-testid={`bottom-nav-item-${index}`}
     >
