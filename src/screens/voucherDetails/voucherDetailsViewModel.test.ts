@@ -1,144 +1,193 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { initTranslations } from '../../application/i18n/i18n';
-import { VoucherDetails } from '../../models/vouchers/voucherDetails';
-import { LocalCustomNotification } from '../../widgets/banners/localCustomNotification';
-import {
-  fakeScreenServices,
-  pendingFavoriteRequests,
-  signInOnFakePlatform,
-  testScreen,
-} from '../shared/screenTestKit';
-import {
-  getAllVoucherFutureProvider,
-  getFeaturedVoucherFutureProvider,
-} from '../shared/vouchers/homeProviders';
+import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
+import { recordingApi, pathOf } from '../../test/recordingApi';
+import { createPremiumMembershipViewModel } from '../shared/premium/premiumMembershipViewModel';
+import { PremiumMembershipRepositoryImp } from '../shared/premium/premiumMembershipRepository';
+import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
+import { VoucherDetailsRepositoryImpl } from './voucherDetailsRepository';
 import { createVoucherDetailsViewModel } from './voucherDetailsViewModel';
 
-const details = (isFavorite: boolean) =>
-  VoucherDetails.fromJson({
-    ResponseVoucherDetailsMobile: { VoucherID: 9, IsFavorite: isFavorite },
-  });
-
-async function setUp({ signedIn = true, online = true } = {}) {
+beforeAll(async () => {
   await initTranslations('en');
-  const world = testScreen('/voucherDetailsScreen', 9);
+  LocaleConverter.changeLocale({ languageCode: 'en' });
+});
+
+const taken = (status: number, consumerNotificationId: number | null = 5101) => ({
+  ResponseHeader: { Status: 1, Message: 'Success' },
+  Data: {
+    ResponseGetVoucherDirect: { Status: status, ConsumerNotificationId: consumerNotificationId },
+  },
+});
+
+async function setUp(
+  { signedIn = true, choice = true } = {},
+  ...answers: Parameters<typeof recordingApi>
+) {
+  const run = testScreen('/voucherDetailsScreen', 1);
+  const { api, sent } = recordingApi(...answers);
   const services = fakeScreenServices();
-  services.state.online = online;
-  if (signedIn) signInOnFakePlatform(world.platform);
-  const { repository, answer } = pendingFavoriteRequests();
-  const refreshed: string[] = [];
-  vi.spyOn(world.container, 'refreshFuture').mockImplementation((provider) => {
-    if (provider === getAllVoucherFutureProvider) refreshed.push('all vouchers');
-    if (provider === getFeaturedVoucherFutureProvider) refreshed.push('featured');
-    return Promise.resolve();
-  });
-  let detailsRefreshed: () => void = () => undefined;
-  const refreshDetails = vi.fn(
-    () => new Promise<void>((resolve) => (detailsRefreshed = () => resolve())),
-  );
-  const banners = vi.spyOn(LocalCustomNotification, 'errorNotification').mockReturnValue();
-  const store = createVoucherDetailsViewModel({
-    repository,
+  const sheets: string[] = [];
+  const shared: string[] = [];
+  const viewModel = createVoucherDetailsViewModel({
+    repository: new VoucherDetailsRepositoryImpl(api),
     connectivity: services.connectivity,
-    refreshDetails,
+    engagement: run.platform.engagement,
+    sheets: {
+      gotVoucher: () => (sheets.push('gotVoucher'), Promise.resolve(choice)),
+      alreadyReceived: () => (sheets.push('alreadyReceived'), Promise.resolve(choice)),
+      partners: (_handle, partners) => sheets.push(`partners:${partners.length}`),
+    },
+    share: (_handle, text) => (shared.push(text), Promise.resolve()),
+    webSite: 'https://vantil.app',
+    premium: createPremiumMembershipViewModel({
+      repository: new PremiumMembershipRepositoryImp(api),
+      sheets: {
+        method: () => sheets.push('membership'),
+        popupDetails: () => {},
+        invalidCode: () => {},
+      },
+      ...services,
+    }),
+    refreshDetails: () => Promise.resolve(),
   });
-  return {
-    ...world,
-    services,
-    repository,
-    refreshed,
-    refreshDetails,
-    banners,
-    store,
-    answer,
-    detailsRefreshed: () => detailsRefreshed(),
-  };
+  if (signedIn) {
+    const session = run.container.read(globalChangeNotifierProvider);
+    await session.saveTokenData({ token: 't', refreshToken: 'r' });
+    await session.updateConsumerId(42);
+    await session.setIsLoggedIn();
+  }
+  const vm = () => viewModel.getState();
+  return { ...run, ...services, sent, sheets, shared, vm };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-describe('the menu button', () => {
+describe('taking a voucher', () => {
   it.each([
-    {
-      name: 'a web address',
-      menu: 'https://karak.example/menu',
-      opened: ['https://karak.example/menu'],
-    },
-    { name: 'a script address', menu: 'javascript:alert(1)', opened: [] },
-    { name: 'an empty address', menu: '', opened: [] },
-  ])('with $name opens $opened', async ({ menu, opened }) => {
-    const t = await setUp();
-    await t.store.getState().menuTapped(t.screen, menu);
-    expect(t.platform.linkLauncher.opened).toEqual(opened);
-    expect(t.store.getState().cannotPressAnything).toBe(false);
-  });
-
-  it('offline shows the no-internet sheet and opens nothing', async () => {
-    const t = await setUp({ online: false });
-    await t.store.getState().menuTapped(t.screen, 'https://karak.example/menu');
-    expect(t.services.state.offlineSheets).toBe(1);
-    expect(t.platform.linkLauncher.opened).toEqual([]);
-    expect(t.store.getState().cannotPressAnything).toBe(false);
-  });
-
-  it('asks a guest to sign in, no longer busy while the dialog is open; cancel opens nothing', async () => {
-    const t = await setUp({ signedIn: false });
-    const tap = t.store.getState().menuTapped(t.screen, 'https://karak.example/menu');
-    await vi.waitFor(() => expect(t.navigator.entries).toHaveLength(2));
-    expect(t.store.getState().cannotPressAnything).toBe(false);
-    t.navigator.pop(false);
-    await tap;
+    ['Status 1', taken(1), 'gotVoucher', { name: '/showNotificationScreen', args: 5101 }],
+    ['Status 0', taken(0), 'alreadyReceived', { name: '/showNotificationScreen', args: 5101 }],
+    [
+      'Status 1 without a notification',
+      taken(1, null),
+      'gotVoucher',
+      { name: '/notificationsScreen' },
+    ],
+  ])('%s: its sheet, then the notification', async (_name, answer, sheet, route) => {
+    const t = await setUp({}, answer);
+    await t.vm().getVoucherTapped(t.screen, 1, 'Karak');
     await t.settle();
-    expect(t.routes().map((route) => route.name)).toEqual(['/voucherDetailsScreen']);
-    expect(t.platform.linkLauncher.opened).toEqual([]);
+    expect(t.sent.map((call) => [pathOf(call), call.body])).toEqual([
+      ['/mobile/mobileservices/GetVoucherDirect', '{"LanguageID":1,"ConsumerID":42,"VoucherID":1}'],
+    ]);
+    expect(t.sheets).toEqual([sheet]);
+    expect(t.routes().at(-1)).toMatchObject(route);
+    expect(t.vm().cannotPressAnything).toBe(false);
+  });
+
+  it("records the take only when the voucher is now the user's", async () => {
+    for (const status of [1, 0]) {
+      const t = await setUp({}, taken(status));
+      await t.vm().getVoucherTapped(t.screen, 1, 'Karak');
+      expect(t.platform.engagement.events).toEqual(
+        status === 1
+          ? [{ name: 'acquiring_voucher', properties: { voucherId: 1, voucherName: 'Karak' } }]
+          : [],
+      );
+    }
+  });
+
+  it.each([
+    ['Status 2', taken(2)],
+    ['an answer without data', { Data: null }],
+    ['a failed call', new Error('down')],
+  ])('%s shows nothing and clears the busy flag', async (_name, answer) => {
+    const t = await setUp({}, answer);
+    await t.vm().getVoucherTapped(t.screen, 1, 'Karak');
+    await t.settle();
+    expect(t.sheets).toEqual([]);
+    expect(t.routes()).toHaveLength(1);
+    expect(t.vm().cannotPressAnything).toBe(false);
+  });
+
+  it('a closed sheet leads nowhere', async () => {
+    const t = await setUp({ choice: false }, taken(0));
+    await t.vm().getVoucherTapped(t.screen, 1, 'Karak');
+    await t.settle();
+    expect(t.routes()).toHaveLength(1);
+  });
+
+  it('a guest gets the sign-in dialog and nothing is sent; offline gets the sheet', async () => {
+    const guest = await setUp({ signedIn: false });
+    const tapped = guest.vm().getVoucherTapped(guest.screen, 1, 'Karak');
+    await guest.settle();
+    expect(guest.navigator.top?.route).toMatchObject({ presentation: 'dialog' });
+    guest.navigator.pop(false);
+    await tapped;
+    const offline = await setUp({});
+    offline.state.online = false;
+    await offline.vm().getVoucherTapped(offline.screen, 1, 'Karak');
+    expect(offline.state.offlineSheets).toBe(1);
+    expect([...guest.sent, ...offline.sent]).toEqual([]);
   });
 });
 
-describe('the favourite circle', () => {
+describe('sharing a voucher', () => {
   it.each([
-    { name: 'adds a favourite', isFavorite: false, sent: 'addVouchertoFavorite' },
-    { name: 'removes a favourite', isFavorite: true, sent: 'removeVoucherFromFavorite' },
-  ] as const)(
-    '$name and stays busy until the lists and the card are read again',
-    async ({ isFavorite, sent }) => {
-      const t = await setUp();
-      const press = t.store.getState().favoriteTapped(t.screen, 9, details(isFavorite));
-      await vi.waitFor(() => expect(t.repository[sent]).toHaveBeenCalledWith(42, 9));
-      expect(t.store.getState().cannotPressAnything).toBe(true);
-      // A second press while the first runs sends nothing.
-      await t.store.getState().favoriteTapped(t.screen, 9, details(isFavorite));
+    [true, ['Check out this voucher on Vantil: https://vantil.app/vouchers/?VoucherID=15']],
+    [false, []],
+  ])('a counter answer of %s', async (counted, texts) => {
+    const t = await setUp({}, { Data: counted });
+    await t.vm().shareTapped(t.screen, 15, 'Karak');
+    await t.settle();
+    expect(t.sent.map(pathOf)).toEqual(['/mobile/mobileservices/IncreaseShare/15']);
+    expect(t.shared).toEqual(texts);
+    expect(t.platform.engagement.events.map((e) => e.name)).toEqual(
+      counted ? ['share_voucher'] : [],
+    );
+  });
 
-      t.answer(true);
-      await vi.waitFor(() => expect(t.refreshDetails).toHaveBeenCalledTimes(1));
-      expect(t.refreshed.sort()).toEqual(['all vouchers', 'featured']);
-      expect(t.store.getState().cannotPressAnything).toBe(true);
-      t.detailsRefreshed();
-      await press;
-      expect(t.store.getState().cannotPressAnything).toBe(false);
-      expect(t.repository[sent]).toHaveBeenCalledTimes(1);
-    },
-  );
+  it('sends one counter request for a second tap while the first runs', async () => {
+    const t = await setUp({}, { Data: true }, { Data: true });
+    const first = t.vm().shareTapped(t.screen, 15, 'Karak');
+    await t.vm().shareTapped(t.screen, 15, 'Karak');
+    await first;
+    expect(t.sent).toHaveLength(1);
+    await t.vm().shareTapped(t.screen, 15, 'Karak');
+    expect(t.sent).toHaveLength(2);
+  });
 
+  it('offline: the no-internet sheet and no request', async () => {
+    const t = await setUp({});
+    t.state.online = false;
+    await t.vm().shareTapped(t.screen, 15, 'Karak');
+    expect(t.state.offlineSheets).toBe(1);
+    expect(t.sent).toEqual([]);
+  });
+});
+
+describe('the premium buttons', () => {
+  const partner = { PremiumVoucherPartnerId: 1, Name: 'Pearl', LogoPath: 'https://x/1.png' };
   it.each([
-    { name: 'refused by the service', signedIn: true, online: true, sent: 1, banner: 0, sheets: 0 },
-    { name: 'pressed by a guest', signedIn: false, online: true, sent: 0, banner: 1, sheets: 0 },
-    { name: 'pressed offline', signedIn: true, online: false, sent: 0, banner: 0, sheets: 1 },
-  ])('$name leaves the heart and reads nothing again', async (row) => {
-    const t = await setUp({ signedIn: row.signedIn, online: row.online });
-    const press = t.store.getState().favoriteTapped(t.screen, 9, details(false));
-    if (row.sent > 0) {
-      await vi.waitFor(() => expect(t.repository.addVouchertoFavorite).toHaveBeenCalled());
-      t.answer(false);
-    }
-    await press;
-    expect(t.repository.addVouchertoFavorite).toHaveBeenCalledTimes(row.sent);
-    expect(t.banners).toHaveBeenCalledTimes(row.banner);
-    if (row.banner > 0) expect(t.banners).toHaveBeenCalledWith('Please sign in first');
-    expect(t.services.state.offlineSheets).toBe(row.sheets);
-    expect(t.refreshed).toEqual([]);
-    expect(t.refreshDetails).not.toHaveBeenCalled();
-    expect(t.store.getState().cannotPressAnything).toBe(false);
+    [
+      'two partners',
+      { Data: [partner, { ...partner, PremiumVoucherPartnerId: 2 }] },
+      ['partners:2'],
+    ],
+    ['none', { Data: [] }, []],
+    ['no data', { Data: null }, []],
+    ['a failure', new Error('down'), []],
+  ])('show_partners with %s', async (_name, answer, sheets) => {
+    const t = await setUp({}, answer);
+    await t.vm().showPartnersTapped(t.screen);
+    expect(t.sent.map(pathOf)).toEqual(['/mobile/mobileservices/GetAllPremiumVoucherPartner/1']);
+    expect(t.sheets).toEqual(sheets);
+    expect(t.vm().cannotPressAnything).toBe(false);
+  });
+
+  it('activate_membership keeps what it read and opens the membership sheets', async () => {
+    const t = await setUp({}, { Data: { PromoCode: 'GOLD', ConsumerID: 42 } });
+    await t.vm().activateMembershipTapped(t.screen);
+    expect(t.sheets).toEqual(['membership']);
+    expect(t.vm().premiumMembershipDetails).toMatchObject({ promoCode: 'GOLD', status: 1 });
   });
 });

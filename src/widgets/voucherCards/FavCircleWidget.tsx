@@ -19,8 +19,8 @@ export function FavCircleWidget({ voucherDetails, onTap }: FavCircleWidgetProps)
   return (
     <TapArea
       onTap={press}
-      aria-label={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
       className={styles.circle}
+      aria-label={t(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
       data-testid="favorite-circle"
     >
       <SvgIcon
