@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { FakeEngagement } from '../../platform/engagement/fake';
 import { FakeLinkLauncher } from '../../platform/linkLauncher/fake';
+import { recordingApi } from '../../test/recordingApi';
+import { PremiumMembershipRepositoryImp } from '../shared/premium/premiumMembershipRepository';
+import { createPremiumMembershipViewModel } from '../shared/premium/premiumMembershipViewModel';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { createSettingsScreenViewModel } from './userSettingsViewModel';
 
@@ -18,6 +21,16 @@ function setUp({ online = true } = {}) {
     engagement,
     linkLauncher,
     merchantFormUrl,
+    // The premium tile is not driven here.
+    premium: createPremiumMembershipViewModel({
+      repository: new PremiumMembershipRepositoryImp(recordingApi().api),
+      sheets: {
+        method: () => undefined,
+        popupDetails: () => undefined,
+        invalidCode: () => undefined,
+      },
+      ...services,
+    }),
   });
   return { ...run, ...services, engagement, linkLauncher, s: () => viewModel.getState() };
 }
