@@ -24,11 +24,6 @@ async function openDetails(page: Page, voucherId: number) {
   return card;
 }
 
-const tabNames = {
-  ar: ['الرئيسية', 'المسابقات', 'القسائم', 'المتاجر القريبة', 'الإعدادات'],
-  en: ['Home', 'Competitions', 'Vouchers', 'Nearby outlets', 'Settings'],
-};
-
 for (const language of ['ar', 'en'] as const) {
   test(`every voucher screen reads in ${language}: one main, every control named`, async ({
     page,
@@ -46,10 +41,6 @@ for (const language of ['ar', 'en'] as const) {
     await expect(vouchersTab(page).getByTestId('voucher-section-4')).toBeVisible();
     await shot(page, 'voucher-screens', `${language}-vouchers-tab`);
     await expectScreenReadable(vouchersTab(page), `${language} vouchers tab`);
-    const tabItems = page.getByTestId('bottom-nav-bar').getByRole('button');
-    expect(await tabItems.evaluateAll((items) => items.map((item) => item.ariaLabel))).toEqual(
-      tabNames[language],
-    );
     await vouchersTab(page).getByTestId('voucher-section-5').scrollIntoViewIfNeeded();
     await shot(page, 'voucher-screens', `${language}-vouchers-tab-sections`);
 

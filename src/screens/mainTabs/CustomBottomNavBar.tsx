@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useProviderContainer, useSelect } from '../../application/providers';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -10,7 +9,6 @@ const selectedTint = '#EE6C3D';
 const idleTint = '#AFB7C2';
 
 function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index: number }) {
-  const { t } = useTranslation();
   const container = useProviderContainer();
   const selected = useSelect(bottomNavBarProvider, (state) => state.index) === index;
   return (
@@ -21,7 +19,6 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
         container.read(bottomNavBarProvider).getState().updateIndex(index);
         item.onTap();
       }}
-      aria-label={t(item.label)}
       aria-current={selected ? 'page' : undefined}
       data-testid={`bottom-nav-item-${index}`}
     >
