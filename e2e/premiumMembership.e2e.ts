@@ -113,10 +113,21 @@ test('the settings tile: the code entry without a membership, its details with o
 }) => {
   await startSignedIn(page, 'ar');
   await openSettingsTab(page);
+  // The tile makes no connectivity check of its own: offline, the request goes all the same.
+  await hooks.setConnectivity(page, false);
   await page.getByTestId('settings-tile-premium').click();
   await expect(promoSheet(page)).toContainText('فعّل عضويتك المميزة');
+  await hooks.setConnectivity(page, null);
   await settle(page);
   await shot(page, 'premium', 'ar-promo-code');
+  await apply(page, 'GOLD');
+  await expect(topRoute(page).getByTestId('general-bottom-sheet')).toContainText(
+    'رمز ترويجي غير صالح',
+  );
+  await settle(page);
+  await shot(page, 'premium', 'ar-invalid-code');
+  await topRoute(page).getByRole('button', { name: 'حسناً' }).click();
+  await page.getByTestId('settings-tile-premium').click();
   await apply(page, 'VANTILGOLD');
   await expect(page.getByTestId('membership-details-sheet')).toContainText('العضوية الذهبية');
   await settle(page);
@@ -127,11 +138,10 @@ test('the settings tile: the code entry without a membership, its details with o
   await page.getByTestId('settings-tile-premium').click();
   await expect(page.getByTestId('membership-details-sheet')).toBeVisible();
   await expect(page.getByTestId('membership-row-membership_code')).toContainText('VANTILGOLD');
-  expect(await bodiesTo(demo, '/GetPromoCodeDetails')).toEqual([
-    '{"ConsumerID":42,"LanguageID":2}',
-    '{"ConsumerID":42,"LanguageID":2}',
-    '{"ConsumerID":42,"LanguageID":2}',
-  ]);
+  // Tile, apply, tile, apply, tile: each reads the membership.
+  expect(await bodiesTo(demo, '/GetPromoCodeDetails')).toEqual(
+    Array(5).fill('{"ConsumerID":42,"LanguageID":2}'),
+  );
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
 
   // A failed read opens no sheet, says so, and leaves the tab usable.

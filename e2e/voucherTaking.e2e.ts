@@ -119,6 +119,14 @@ test('a take that fails shows nothing; in Arabic the sheets read right to left',
   await expect(sheet(page).getByTestId('partner-tile').first()).toHaveText('أزياء اللؤلؤ');
   await settle(page);
   await shot(page, 'voucher-taking', 'ar-partners');
+  await sheet(page).getByTestId('partners-okay').click();
+
+  await premium.getByTestId('share-circle').click();
+  await expect(sheet(page).getByTestId('share-sheet-text')).toHaveText(
+    'شاهد هذه القسيمة على فانتل: https://vantil.app/vouchers/?VoucherID=3',
+  );
+  await settle(page);
+  await shot(page, 'voucher-taking', 'ar-share-sheet');
 });
 
 test('a guest is asked to sign in and nothing is sent', async ({ page, demo }) => {

@@ -140,3 +140,9 @@ export function highlightCleared<T>(list: SelectionList<T>): SelectionList<T> {
 export function chosenRecord<T>(list: SelectionList<T>): T | null {
   return list.chosen ? list.selected : null;
 }
+
+/** A name holds the search text, letter case aside; an empty text matches every name. */
+export function nameMatches(name: string | null, search: string): boolean {
+  if (search === '') return true;
+  return (name ?? '').toLowerCase().includes(search.toLowerCase());
+}

@@ -21,11 +21,11 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { ProfileTextField } from '../accountForms/ProfileTextField';
+import { ProfileTextField } from '../accountForms/AccountTextField';
 import { ProviderStates } from '../shared/ProviderStates';
 import { PickerField } from '../accountForms/PickerField';
 import { CitySheet, GivenListSheet } from './CompetitionPickers';
-import type { ProfileEntries } from '../accountForms/profileFields';
+import type { ProfileEntries } from '../accountForms/profileChecks';
 import { prefillFrom } from './competitionProfileRules';
 import {
   completeUserDataInCompetitionChangeNotifierProvider,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { emptyPickerLists } from '../../helpers/selection/completionPickers';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
-import { checkProfileFields } from '../accountForms/profileFields';
+import { checkProfileFields } from '../accountForms/profileChecks';
 import { prefillFrom, updateReaction } from './competitionProfileRules';
 
 const stored = { FullName: 'Omar', Email: 'omar@example.com', Mobile: '97455502222' };

@@ -1,7 +1,11 @@
 import type { TranslationKey } from '../../application/i18n/translationKeys';
 import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
-import { profileLocks, type ProfileEntries, type ProfileLocks } from '../accountForms/profileFields';
+import {
+  profileLocks,
+  type ProfileEntries,
+  type ProfileLocks,
+} from '../accountForms/profileChecks';
 
 /**
  * What the form starts with: the record's texts and its locks. No record at all starts an empty

@@ -17,7 +17,7 @@ import {
   type ProfileEntries,
   type ProfileLocks,
   type ProfileValidity,
-} from '../accountForms/profileFields';
+} from '../accountForms/profileChecks';
 import { updateReaction } from './competitionProfileRules';
 import type { CompleteUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
 
@@ -43,7 +43,6 @@ export interface CompleteUserDataInCompetitionDeps {
   connectivity: Connectivity;
   feedback: Feedback;
 }
-
 
 export function createCompleteUserDataInCompetitionViewModel(
   deps: CompleteUserDataInCompetitionDeps,

@@ -16,7 +16,7 @@ import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { ProfileTextField } from '../accountForms/ProfileTextField';
+import { ProfileTextField } from '../accountForms/AccountTextField';
 import { PickerField } from '../accountForms/PickerField';
 import { allOf, ProviderStates } from '../shared/ProviderStates';
 import {
@@ -37,7 +37,6 @@ import {
   userIdTypeForeditProfileFutureProvider,
 } from './editProfileProviders';
 import type { EditProfileData } from './editProfileViewModel';
-import styles from './EditProfileScreen.module.css';
 
 type Lists = EditProfileData['lists'];
 
@@ -97,7 +96,7 @@ function ProfileForm() {
   };
   return (
     <div className={formStyles.scroll} inert={form.cannotPressAnything || undefined}>
-      <div className={`${formStyles.form} ${styles.form}`}>
+      <div className={`${formStyles.form} ${formStyles.profileForm}`}>
         <ProfileTextField
           field="fullName"
           value={entries.fullName}
@@ -105,7 +104,7 @@ function ProfileForm() {
           form={form}
           icon={AppIcons.icPerson}
         />
-        <p className={styles.note}>{t('note_about_name')}</p>
+        <p className={formStyles.nameNote}>{t('note_about_name')}</p>
         <ProfileTextField
           field="email"
           value={entries.email}
@@ -129,7 +128,7 @@ function ProfileForm() {
           onChange={(text) => form.entryChanged('identityNumber', text)}
           form={form}
         />
-        <div className={styles.save}>
+        <div className={formStyles.profileSave}>
           <NewVantilButton
             text={t('save_changes')}
             buttonType="primary"

@@ -11,7 +11,7 @@ import { FakeEngagement } from '../../platform/engagement/fake';
 import { FakeForegroundLocation } from '../../platform/foregroundLocation/fake';
 import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
 import { recordingApi } from '../../test/recordingApi';
-import type { ProfileEntries } from '../accountForms/profileFields';
+import type { ProfileEntries } from '../accountForms/profileChecks';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { editProfileScreenRepository } from './editProfileRepository';
 import { createEditProfileViewModel } from './editProfileViewModel';

@@ -24,7 +24,7 @@ import {
   type ProfileEntries,
   type ProfileLocks,
   type ProfileValidity,
-} from '../accountForms/profileFields';
+} from '../accountForms/profileChecks';
 import { bestEffort } from '../shared/bestEffort';
 import { runBusyAction } from '../shared/busyAction';
 import { reactToFailedRequest } from '../shared/requestFailure';

@@ -5,7 +5,7 @@ import type { CountriesForRegistration } from '../../models/accounts/countries';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { PickerSheet } from '../../widgets/pickers/PickerSheet';
-import { nameMatches } from '../../widgets/pickers/SearchablePickerSheet';
+import { nameMatches } from '../../helpers/selection/selectionList';
 import {
   countriesForRegsiterProvider,
   genderTypesForRegistrationProvider,

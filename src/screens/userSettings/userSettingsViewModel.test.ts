@@ -16,21 +16,18 @@ function setUp({ online = true } = {}) {
   services.state.online = online;
   const engagement = new FakeEngagement();
   const linkLauncher = new FakeLinkLauncher();
+  // The membership part is not under test here: it sends nothing in these cases.
+  const premium = createPremiumMembershipViewModel({
+    repository: new PremiumMembershipRepositoryImp(recordingApi().api),
+    sheets: { method: vi.fn(), popupDetails: vi.fn(), invalidCode: vi.fn() },
+    ...services,
+  });
   const viewModel = createSettingsScreenViewModel({
     ...services,
     engagement,
     linkLauncher,
     merchantFormUrl,
-    // The premium tile is not driven here.
-    premium: createPremiumMembershipViewModel({
-      repository: new PremiumMembershipRepositoryImp(recordingApi().api),
-      sheets: {
-        method: () => undefined,
-        popupDetails: () => undefined,
-        invalidCode: () => undefined,
-      },
-      ...services,
-    }),
+    premium,
   });
   return { ...run, ...services, engagement, linkLauncher, s: () => viewModel.getState() };
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AsyncValue } from '../../application/providers';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
-import { chosenRecord } from '../../helpers/selection/selectionList';
+import { chosenRecord, nameMatches } from '../../helpers/selection/selectionList';
 import {
   type CompletionPickersState,
   type PickerRecords,
@@ -20,12 +20,6 @@ const titles: Record<SearchableList, TranslationKey> = {
   city: 'city',
   nationality: 'nationality',
 };
-
-/** A name holds the search text, letter case aside; an empty text matches every name. */
-export function nameMatches(name: string | null, search: string): boolean {
-  if (search === '') return true;
-  return (name ?? '').toLowerCase().includes(search.toLowerCase());
-}
 
 /** Shown while nothing is chosen and nothing is on file. */
 const NO_CHOICE = '....';

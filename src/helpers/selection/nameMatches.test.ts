@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nameMatches } from './SearchablePickerSheet';
+import { nameMatches } from './selectionList';
 
 describe('the search of the searchable sheets', () => {
   it.each([
