@@ -22,10 +22,19 @@ const portImports = [
 /** Folders of the screen kit that every screen may use. */
 const screenKit = ['shared', 'accountForms', 'otpCode'];
 const kitNames = screenKit.join('|');
+/**
+ * Providers a screen owns that another screen reads as well: the consumer details, and the
+ * notification list's view model, which the bottom bar watches.
+ */
+const sharedProviders = [
+  'completeUserDataInCompetition/completeUserDataInCompetitionProviders$',
+  'notifications/notificationsProviders$',
+];
+const allowed = `(${kitNames})(/|$)|${sharedProviders.join('|')}`;
 
 /** From a file directly in a screen folder, or one folder deeper, another screen folder's files. */
 const otherScreens = (depth) => ({
-  regex: `^${'\\.\\./'.repeat(depth)}(?!(${kitNames})(/|$))[^./][^/]*/|^(\\.\\./)+screens/(?!(${kitNames})/)`,
+  regex: `^${'\\.\\./'.repeat(depth)}(?!${allowed})[^./][^/]*/|^(\\.\\./)+screens/(?!${allowed})`,
   message: `A screen imports only its own folder and the screen kit (${screenKit.join(', ')}).`,
 });
 

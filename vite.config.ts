@@ -57,17 +57,43 @@ function splashMarkInPage(): Plugin {
   };
 }
 
+/**
+ * The built client page's stylesheets load for print first, so they hold neither the first paint nor the
+ * entry script; the client applies them before it draws (`applyDeferredStylesheets`).
+ */
+function stylesheetsAfterFirstPaint(): Plugin {
+  return {
+    name: 'stylesheets-after-first-paint',
+    transformIndexHtml: {
+      order: 'post',
+      // The client's page only: the other pages have no splash and nothing that applies them.
+      handler: (html, { path }) =>
+        path === '/index.html'
+          ? html.replace(
+              /<link rel="stylesheet"/g,
+              '<link rel="stylesheet" media="print" data-after-first-paint',
+            )
+          : html,
+    },
+  };
+}
+
 /** Catalogued icons and images keep their own files: inlined, they would all load with the code. */
 const cataloguedAsset = /\/assets\/(icons|images)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), headlessFence(), splashMarkInPage()],
+  plugins: [react(), headlessFence(), splashMarkInPage(), stylesheetsAfterFirstPaint()],
   define: {
     // Test hooks and runtime overrides exist only in development and test builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
   },
   build: {
     target: 'es2022',
+    // One stylesheet for the whole client, loaded after the first paint: lazy screens then list
+    // only their scripts, which keeps the entry's table of what each screen loads small.
+    cssCodeSplit: false,
+    // Every web view the client runs in preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
@@ -101,6 +127,14 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'scripts',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
         },
       },
       {

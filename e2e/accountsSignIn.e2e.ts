@@ -15,6 +15,7 @@ import {
   startClient,
 } from './support/accountsSteps.ts';
 import { expect, test } from './support/fixtures.ts';
+import { openSettingsTab } from './support/settingsSteps.ts';
 
 test.describe('sign-in by mobile number', () => {
   test.beforeEach(async ({ page }) => {
@@ -112,6 +113,32 @@ test.describe('the password', () => {
     const token = header(consumer!, 'Authorization')!.slice('Bearer '.length);
     expectNoSecrets(lines, [seeded.password, token, 'Vantil%402024']);
   });
+
+  for (const { permission, handed } of [
+    { permission: 'granted', handed: { latitude: 25.3001, longitude: 51.5202 } },
+    { permission: 'denied', handed: null },
+  ] as const) {
+    test(`with the location ${permission}: the settings tab seen as a guest greets the user after the sign-in`, async ({
+      page,
+    }) => {
+      await startClient(page, 'en');
+      // The nearby tab asks for the permission as the main tabs open; refused there, it stays so.
+      await hooks.scriptLocation(page, {
+        permission,
+        answersPermission: permission,
+        position: { latitude: 25.3001, longitude: 51.5202, accuracy: 5, timestamp: 0 },
+      });
+      await openSettingsTab(page);
+      await expect(page.getByTestId('settings-tile-login')).toBeVisible();
+
+      await signInThroughScreens(page);
+      await openSettingsTab(page);
+      await expect(page.getByTestId('settings-first-name')).toHaveText('Sara');
+      await expect(page.getByTestId('settings-competitions-count')).toContainText('3');
+      // The position follows the sign-in on its own, and only where the permission was granted.
+      await expect.poll(async () => (await hooks.engagementState(page)).location).toEqual(handed);
+    });
+  }
 
   for (const { name, number, script, message } of [
     { name: 'a wrong password', number: seeded.known, message: 'The password is wrong' },

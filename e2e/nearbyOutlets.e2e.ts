@@ -27,9 +27,10 @@ async function openNearbyTab(
   }: { language?: string; signedIn?: boolean; at?: typeof nearTheGrill } = {},
 ) {
   await startClient(page, language as Language);
+  // Before the main tabs open: their nearby tab asks for the position at once.
+  if (at) await hooks.scriptLocation(page, { position: { ...at, accuracy: 5, timestamp: 0 } });
   if (signedIn) await signInThroughScreens(page);
   else await openRoute(page, '/mainTabsScreen');
-  if (at) await hooks.scriptLocation(page, { position: { ...at, accuracy: 5, timestamp: 0 } });
   await page.getByTestId('bottom-nav-item-3').click();
   return page.getByTestId('nearby-outlets-screen');
 }
@@ -143,10 +144,11 @@ test.describe('the nearby outlets tab', () => {
   test('a refused session shows the panel and signs nobody out', async ({ page, demo }) => {
     await demo.script({ path: '/GetVoucherNearListingByMobile', answers: [{ status: 401 }] });
     await startClient(page, 'en');
-    await signInThroughScreens(page);
-    // The scripted device: once signed in, the geofence watch runs, and the browser's emulated
-    // device sends that watch no new fix, so a second position request of the page would wait.
+    // The scripted device, set before the main tabs open (their nearby tab asks at once): signed
+    // in, the geofence watch runs, and the browser's emulated device sends it no new fix, so the
+    // page's own position request would wait.
     await hooks.scriptLocation(page, {});
+    await signInThroughScreens(page);
     await page.getByTestId('bottom-nav-item-3').click();
     const tab = page.getByTestId('nearby-outlets-screen');
     await expect(tab.getByTestId('no-internet')).toBeVisible();

@@ -31,6 +31,15 @@ async function differingShare(page: Page, first: Buffer, second: Buffer): Promis
   );
 }
 
+/** The distinct media of the page's stylesheets. */
+const stylesheetMedia = async (page: Page) => [
+  ...new Set(
+    await page
+      .locator('link[rel="stylesheet"]')
+      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).media)),
+  ),
+];
+
 test('the page paints the splash before any script, and the client splash takes over unchanged', async ({
   browser,
   page,
@@ -44,6 +53,8 @@ test('the page paints the splash before any script, and the client splash takes 
   await pagePainted.goto(`${test.info().project.use.baseURL}/`);
   await expect(pagePainted.locator('#boot-splash svg')).toBeVisible();
   const beforeScripts = await pagePainted.screenshot();
+  // The stylesheets hold neither the first paint nor the scripts: they load for print first.
+  expect(await stylesheetMedia(pagePainted)).toEqual(['print']);
   await scriptless.close();
 
   await page.goto('/');
@@ -51,6 +62,7 @@ test('the page paints the splash before any script, and the client splash takes 
   // The mark and, once its chunk has loaded, the player's own drawing over it.
   await expect(clientSplash.locator('svg')).toHaveCount(2);
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+  expect(await stylesheetMedia(page)).toEqual(['all']);
   const playing = await page.screenshot();
   await page.waitForTimeout(1_500);
   const played = await page.screenshot();

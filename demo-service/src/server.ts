@@ -14,7 +14,7 @@ export function startDemoService(
   options: DemoServiceOptions = {},
 ): Promise<RunningDemoService> {
   const { app } = createDemoService(options);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info: AddressInfo) => {
       resolve({
         url: `http://127.0.0.1:${info.port}`,
@@ -22,5 +22,7 @@ export function startDemoService(
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
+    // A port already taken fails the start instead of leaving a server that listens nowhere.
+    server.once('error', reject);
   });
 }

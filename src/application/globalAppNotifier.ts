@@ -7,7 +7,9 @@ import type { KeyValueStorePort } from '../platform/keyValueStore/port';
 import type { PushMessagingPort } from '../platform/pushMessaging/port';
 import type { SecureStoragePort } from '../platform/secureStorage/port';
 import type { SupportedLanguage } from './i18n/i18n';
-import type { Disposable, Listenable, ProviderContainer } from './providers';
+import type { Disposable, Listenable, ProviderContainer, ResourceKey } from './providers';
+import { competitionCacheKeys } from '../models/competitions/competitionCacheKeys';
+import { voucherCacheKeys } from '../models/vouchers/voucherCacheKeys';
 import { sessionKeys } from '../helpers/appConstants/sessionKeys';
 
 export interface GlobalAppNotifierDeps {
@@ -22,6 +24,16 @@ export interface GlobalAppNotifierDeps {
 function settle<T>(read: () => T): Promise<T> {
   return new Promise((resolve) => resolve(read()));
 }
+
+/**
+ * What a language switch fetches first, in this order, as prefixes of their keys (the language
+ * left out): the home tab's advertisements (page 91), the competitions, the voucher categories.
+ */
+const renewedFirstOnLanguageSwitch: readonly ResourceKey[] = [
+  voucherCacheKeys.advertisements(91),
+  competitionCacheKeys.list(null).slice(0, -1),
+  voucherCacheKeys.categories(null).slice(0, -1),
+];
 
 /**
  * The session store: who is signed in, the in-progress sign-in values and the language.
@@ -254,12 +266,13 @@ export class GlobalAppNotifier implements Listenable, Disposable {
   }
 
   /**
-   * Starts fetching, in the order they were first used, the server lists whose keys hold the
-   * language (their key factories put it there), each under the new language's key.
+   * Starts fetching the server lists whose keys hold the language (their key factories put it
+   * there), each under the new language's key: first the home tab's advertisements, the
+   * competitions and the voucher categories, in this order, then the others.
    */
   refreshForLang(container: ProviderContainer): void {
     this.notifyListeners();
-    void container.languageChanged();
+    void container.languageChanged(renewedFirstOnLanguageSwitch);
     this.notifyListeners();
   }
 

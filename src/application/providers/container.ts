@@ -324,13 +324,25 @@ export class ProviderContainer {
 
   /**
    * The interface language changed: every held value whose key reads the language is fetched
-   * under the new language's key, in the order the values were first used, with the old value on
-   * screen until the new one arrives; the old language's entry is then dropped.
+   * under the new language's key, with the old value on screen until the new one arrives; the old
+   * language's entry is then dropped. Held values under `first` (key prefixes, in order) are
+   * fetched before the others, whether their keys read the language or not; the others follow in
+   * the order they were first used.
    */
-  async languageChanged(): Promise<void> {
+  async languageChanged(first: readonly ResourceKey[] = []): Promise<void> {
     this.language = this.languageSource();
+    const rank = (entry: FutureEntry) => {
+      const index = first.findIndex((prefix) =>
+        hasKeyPrefix(this.resourceKeyOf(entry.provider), prefix),
+      );
+      return index === -1 ? first.length : index;
+    };
     const moves = [...this.futureEntries.values()]
-      .filter((entry) => entry.readsLanguage && this.isHeld(entry.provider))
+      .filter(
+        (entry) =>
+          (entry.readsLanguage || rank(entry) < first.length) && this.isHeld(entry.provider),
+      )
+      .sort((a, b) => rank(a) - rank(b))
       .map(async ({ provider, queryKey: oldKey }) => {
         await this.refreshFuture(provider);
         const newKey = this.queryKeyOf(provider);

@@ -12,6 +12,7 @@ export type {
   FutureProvider,
   Listenable,
   NotifierProvider,
+  ResourceKey,
   ValueProvider,
 } from './definitions';
 export { createQueryClient, ProviderContainer } from './container';

@@ -130,6 +130,42 @@ describe('keys by resource', () => {
     ).toEqual([]);
   });
 
+  it('on a switch fetches the listed prefixes first, in their order, a list without the language included', async () => {
+    let language = 'ar';
+    const container = new ProviderContainer({ language: () => language });
+    const fetched: string[] = [];
+    const recorded = (name: string) =>
+      futureProvider(
+        () => {
+          fetched.push(name);
+          return Promise.resolve(name);
+        },
+        {
+          key:
+            name === 'ads' ? ['vouchers', 'ads', 91] : ({ language }) => [name, 'list', language],
+        },
+      );
+    // First used in another order than the one the switch asks for.
+    const providers = ['news', 'categories', 'ads', 'competitions'].map(recorded);
+    const { result } = renderHook(() => providers.map((provider) => useAsync(provider)), {
+      wrapper: scope(container),
+    });
+    await waitFor(() =>
+      expect(result.current.every((value) => value.status === 'data')).toBe(true),
+    );
+    fetched.length = 0;
+
+    language = 'en';
+    await act(() =>
+      container.languageChanged([
+        ['vouchers', 'ads', 91],
+        ['competitions', 'list'],
+        ['categories'],
+      ]),
+    );
+    expect(fetched).toEqual(['ads', 'competitions', 'categories', 'news']);
+  });
+
   it('keys each member of a family from its argument', () => {
     const cities = futureFamily((_ref, countryId: string) => Promise.resolve([countryId]), {
       key: (countryId) => ['lookups', 'cities', countryId],

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getIt } from '../../helpers/di/serviceLocator';
 import { Responsive } from '../../helpers/responsiveness/responsive';
@@ -7,11 +7,14 @@ import '../../widgets/theme/theme.css';
 import { DeviceWrapper } from '../DeviceWrapper';
 import { ProviderContainer, ProviderScope } from '../providers';
 import type { CrashReporter } from './crashReporting';
+import { applyDeferredStylesheets } from './deferredStylesheets';
 
 /**
  * Renders the client: one provider scope for the whole run (its values outlive a restart of the
  * tree below it), the device wrapper and the application. The screen is measured first, so no
- * size is read before the scaling knows the screen.
+ * size is read before the scaling knows the screen. Nothing is drawn before the page's stylesheets
+ * apply; the page's splash shows until then. The first render is a transition, so it yields to
+ * the browser between components instead of holding the main thread until the whole tree is built.
  */
 export function startViewTree(
   crashReporter: CrashReporter,
@@ -23,11 +26,12 @@ export function startViewTree(
     onUncaughtError: (error) => crashReporter.reportToolkitError(error),
     onCaughtError: (error) => crashReporter.reportToolkitError(error),
   });
-  root.render(
+  const tree = (
     <StrictMode>
       <ProviderScope container={new ProviderContainer()}>
         <DeviceWrapper onScreenError={(error) => console.error('a screen failed to draw', error)} />
       </ProviderScope>
-    </StrictMode>,
+    </StrictMode>
   );
+  void applyDeferredStylesheets().then(() => startTransition(() => root.render(tree)));
 }

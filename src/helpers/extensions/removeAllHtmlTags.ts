@@ -1,19 +1,24 @@
-/** Plain texts already worked out: cards drawn again while a long list scrolls ask for the same. */
+/** How many plain texts are kept: a long list draws the same names again as it scrolls. */
+const keptTexts = 2_000;
 const plainTexts = new Map<string, string>();
-const plainTextsKept = 2_000;
+
+function parsedPlainText(text: string): string {
+  const parser = new DOMParser();
+  const firstPass = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+  return parser.parseFromString(firstPass, 'text/html').documentElement.textContent ?? '';
+}
 
 /**
  * The plain text of an HTML fragment: tags removed and entities decoded. A second pass removes
  * markup that the input carried entity-encoded ("&lt;b&gt;"), which the first pass turned into tags.
- * `DOMParser` builds an inert document: nothing in the text is loaded or run.
+ * `DOMParser` builds an inert document: nothing in the text is loaded or run. Parsing is the dear
+ * part of drawing a card, so the answers for the latest texts are kept.
  */
 export function removeAllHtmlTags(text: string): string {
-  const known = plainTexts.get(text);
-  if (known !== undefined) return known;
-  const parser = new DOMParser();
-  const firstPass = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-  const plain = parser.parseFromString(firstPass, 'text/html').documentElement.textContent ?? '';
-  if (plainTexts.size >= plainTextsKept) plainTexts.clear();
+  const kept = plainTexts.get(text);
+  if (kept !== undefined) return kept;
+  const plain = parsedPlainText(text);
+  if (plainTexts.size >= keptTexts) plainTexts.delete(plainTexts.keys().next().value as string);
   plainTexts.set(text, plain);
   return plain;
 }

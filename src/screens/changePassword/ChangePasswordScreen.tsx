@@ -10,10 +10,8 @@ import { PasswordFields } from '../accountForms/PasswordFields';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { ProviderStates } from '../shared/ProviderStates';
-import {
-  changePasswordChangeNotifierProvider,
-  getUserDataForCmpleteDataFutureProvider,
-} from './changePasswordProviders';
+import { getUserDataForCmpleteDataFutureProvider } from '../completeUserDataInCompetition/completeUserDataInCompetitionProviders';
+import { changePasswordChangeNotifierProvider } from './changePasswordProviders';
 import styles from './ChangePasswordScreen.module.css';
 
 function ChangePasswordForm({ details }: { details: ConsumerInfo | null }) {

@@ -1,9 +1,7 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import { getConsumerInfo } from '../../helpers/accounts/accountRequests';
 import { callApi, dataOf, httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../helpers/httpHelper/httpLog';
-import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 
 export interface PasswordChange {
   countryId: number;
@@ -16,8 +14,6 @@ export interface PasswordChange {
 export interface ChangePasswordRepository {
   /** True when changed, false when refused, null when the answer could not be had or read. */
   changePassword(change: PasswordChange): Promise<boolean | null>;
-  /** The signed-in consumer's details as the service holds them; null without "Data". */
-  getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null>;
 }
 
 export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
@@ -47,9 +43,5 @@ export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
       httpLog.plain(`Error from change password API is ${String(error)}`);
       return null;
     }
-  }
-
-  getConsumerInfo(consumerId: number): Promise<ConsumerInfo | null> {
-    return getConsumerInfo(this.api, consumerId);
   }
 }

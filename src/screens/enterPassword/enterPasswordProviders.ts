@@ -15,6 +15,7 @@ export const enterPasswordNotifierProvider = notifierProvider(
       feedback: bannerFeedback,
       showLoginIssue,
       engagement: platform().engagement,
+      location: platform().foregroundLocation,
       osVersion: () => getDeviceOSVersion(),
     }),
   { name: 'enterPasswordNotifierProvider', autoDispose: true },

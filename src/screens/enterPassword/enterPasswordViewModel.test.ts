@@ -29,6 +29,7 @@ function setUp(...answers: Parameters<typeof recordingApi>) {
     ...services,
     showLoginIssue,
     engagement: run.platform.engagement,
+    location: run.platform.foregroundLocation,
     osVersion: () => Promise.resolve('14'),
     engagementTimeoutMs: 20,
   });
@@ -97,6 +98,61 @@ describe('signing in with the password', () => {
     });
     expect(setup.platform.engagement.events.map((e) => e.name)).toEqual(['SuccessfulLogin']);
   });
+
+  it.each([
+    {
+      device: 'granted, service on',
+      script: {},
+      asked: ['permissionStatus', 'serviceEnabled', 'permissionStatus', 'currentPosition'],
+      sent: [[25.2854, 51.531]],
+    },
+    {
+      device: 'granted, service turned on when asked',
+      script: { serviceEnabled: false },
+      asked: [
+        'permissionStatus',
+        'serviceEnabled',
+        'requestService',
+        'permissionStatus',
+        'currentPosition',
+      ],
+      sent: [[25.2854, 51.531]],
+    },
+    {
+      device: 'granted, service left off',
+      script: { serviceEnabled: false, turnsServiceOn: false },
+      asked: ['permissionStatus', 'serviceEnabled', 'requestService'],
+      sent: [],
+    },
+    {
+      device: 'granted, no position to be had',
+      script: { position: null },
+      asked: ['permissionStatus', 'serviceEnabled', 'permissionStatus', 'currentPosition'],
+      sent: [],
+    },
+    {
+      device: 'not granted yet',
+      script: { permission: 'denied' },
+      asked: ['permissionStatus'],
+      sent: [],
+    },
+    {
+      device: 'denied for ever',
+      script: { permission: 'deniedForever' },
+      asked: ['permissionStatus'],
+      sent: [],
+    },
+  ] as const)(
+    'after the sign-in, hands the position on where the permission is $device',
+    async ({ script, asked, sent }) => {
+      const setup = setUp({ Data: accepted });
+      Object.assign(setup.platform.foregroundLocation.script, script);
+      await submit(setup);
+      expect(setup.routes().map((r) => r.name)).toEqual(['/mainTabsScreen']);
+      expect(setup.platform.foregroundLocation.calls.methods()).toEqual(asked);
+      expect(setup.platform.engagement.calls.argsOf('setLocation')).toEqual(sent);
+    },
+  );
 
   it('reaches the main tabs when the engagement service fails or never answers', async () => {
     const setup = setUp({ Data: accepted });

@@ -3,11 +3,15 @@ import type { ProviderContainer } from '../../application/providers';
 import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
 import type { PasswordValidationUser } from '../../models/accounts/user';
 import type { EngagementPort, EngagementProperties } from '../../platform/engagement/port';
+import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
 import { toPlusForm } from '../accountForms/diallingCode';
 import { bestEffort } from '../shared/bestEffort';
+import { handPositionToEngagement } from '../shared/engagementLocation';
+import { logActionFailure } from '../shared/screenServices';
 
 export interface SessionCreationDeps {
   engagement: EngagementPort;
+  location: ForegroundLocationPort;
   osVersion(): Promise<string>;
   /** How long an engagement call may hold up the sign-in; a default suits the device. */
   engagementTimeoutMs?: number;
@@ -57,7 +61,20 @@ export async function storeSession(
   return true;
 }
 
-/** Tells the engagement service who signed in; it never holds up the way to the main tabs. */
+/** Whether the location permission is granted already; a failing check counts as not. */
+async function locationGranted(location: ForegroundLocationPort): Promise<boolean> {
+  try {
+    return (await location.permissionStatus()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Tells the engagement service who signed in; it never holds up the way to the main tabs. Where
+ * the location permission is granted already, the position follows on its own, after the main
+ * tabs have opened; nothing is asked of a user who has not granted it.
+ */
 export async function announceSignIn(
   deps: SessionCreationDeps,
   user: PasswordValidationUser,
@@ -67,6 +84,11 @@ export async function announceSignIn(
     async () => deps.engagement.onUserLogin(signInProfile(user, await deps.osVersion())),
     deps.engagementTimeoutMs,
   );
+  if (await locationGranted(deps.location)) {
+    handPositionToEngagement(deps.location, deps.engagement).catch((error: unknown) =>
+      logActionFailure('sign-in location', error),
+    );
+  }
   await bestEffort(
     'sign-in event',
     () => deps.engagement.recordEvent('SuccessfulLogin'),

@@ -1,5 +1,6 @@
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useProviderContainer, useSelect } from '../../application/providers';
+import { notificationScreenChangeNotifierProvider } from '../notifications/notificationsProviders';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { TapArea } from '../../widgets/taps/TapArea';
 import styles from './CustomBottomNavBar.module.css';
@@ -32,8 +33,12 @@ function BottomNavBarItem({ item, index }: { item: BottomNavBarItemModel; index:
   );
 }
 
-/** The bar of the main tabs: one icon per tab, the selected one in the brand orange. */
+/**
+ * The bar of the main tabs: one icon per tab, the selected one in the brand orange. It watches
+ * the notification list's view model and is drawn again whenever that changes.
+ */
 export function CustomBottomNavBar({ items }: { items: readonly BottomNavBarItemModel[] }) {
+  useSelect(notificationScreenChangeNotifierProvider, (state) => state);
   return (
     <nav className={styles.bar} data-testid="bottom-nav-bar">
       {items.map((item, index) => (

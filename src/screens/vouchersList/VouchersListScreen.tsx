@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { SearchType } from '../../models/navigation/searchArguments';
@@ -27,8 +28,11 @@ import {
 import {
   voucherListCarouselFutureProvider,
   voucherListCarouselProvider,
+  vouchersListChangeNotifierProvider,
   vouchersListFtureProvider,
 } from './vouchersListProviders';
+import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { VirtualList } from '../../widgets/lists/VirtualList';
 import styles from './VouchersListScreen.module.css';
 
 function useListActions() {
@@ -62,9 +66,11 @@ function VouchersListContent({
   const updateCurrentIndex = useSelect(voucherListCarouselProvider, (s) => s.updateCurrentIndex);
   const companies = companiesOf(vouchers);
   const tops = topVouchers(vouchers);
+  // The page scrolls the long list below: the list draws again once the page's element is there.
+  const [pageScroll, setPageScroll] = useState<HTMLDivElement | null>(null);
 
   return (
-    <div className={styles.scroll}>
+    <div ref={setPageScroll} className={styles.scroll}>
       <AdvertisementCarousel
         advertisements={advertisements}
         onPageChanged={updateCurrentIndex}
@@ -120,15 +126,17 @@ function VouchersListContent({
       {vouchers.length > 0 && (
         <>
           <h2 className={styles.header}>{t('all_vouchers')}</h2>
-          <div data-testid="all-vouchers">
-            {vouchers.map((voucher, index) => (
-              <FullWidthVoucherCardd
-                key={`${voucher.voucherId}-${index}`}
-                voucher={voucher}
-                onTap={() => void openVoucher(voucher)}
-              />
-            ))}
-          </div>
+          <VirtualList
+            direction="column"
+            scrollElement={pageScroll}
+            items={vouchers}
+            estimateSize={280}
+            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+            renderItem={(voucher) => (
+              <FullWidthVoucherCardd voucher={voucher} onTap={() => void openVoucher(voucher)} />
+            )}
+            data-testid="all-vouchers"
+          />
         </>
       )}
     </div>
@@ -145,6 +153,7 @@ export default function VouchersListScreen({
   const adsProvider = voucherListCarouselFutureProvider(categoryId);
   const vouchers = useAsync(listProvider);
   const advertisements = useAsync(adsProvider);
+  const busy = useSelect(vouchersListChangeNotifierProvider, (s) => s.isLoading);
 
   const retry = () =>
     Promise.all([container.refreshFuture(listProvider), container.refreshFuture(adsProvider)]);
@@ -164,6 +173,7 @@ export default function VouchersListScreen({
           )
         }
       </ProviderStates>
+      <BusyLayer visible={busy} />
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { createStore } from 'zustand/vanilla';
 import { createCarouselPageStore } from '../../widgets/slides/carouselPage';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
@@ -40,3 +41,12 @@ export const voucherListCarouselFutureProvider = futureFamily(
 export const voucherListCarouselProvider = notifierProvider(createCarouselPageStore, {
   name: 'voucherListCarouselProvider',
 });
+
+/**
+ * The list's view model, kept for the whole run. Its busy flag is there for the list to watch;
+ * no action of the list sets it, so the list never blocks input.
+ */
+export const vouchersListChangeNotifierProvider = notifierProvider(
+  () => createStore(() => ({ isLoading: false })),
+  { name: 'vouchersListChangeNotifierProvider' },
+);

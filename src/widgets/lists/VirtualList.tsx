@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './VirtualList.module.css';
 
@@ -52,12 +52,23 @@ export function VirtualList<T>({
     );
   }, [horizontal, scrollElement, items.length]);
 
-  // The virtualizer's functions are read afresh on every draw of this component; nothing memoizes them.
+  // The item positions are worked out again whenever these two change: they change with the items
+  // only, not with each draw, or every scroll step would measure all thousand items again.
+  const latestItemKey = useRef(itemKey);
+  useLayoutEffect(() => {
+    latestItemKey.current = itemKey;
+  });
+  const getItemKey = useCallback(
+    (index: number) => latestItemKey.current(items[index] as T, index),
+    [items],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     horizontal,
     isRtl: horizontal && i18n.dir(i18n.language) === 'rtl',
     overscan: 3,
@@ -66,7 +77,9 @@ export function VirtualList<T>({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
     scrollMargin,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    getItemKey,
+    // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.
+    useFlushSync: false,
   });
 
   const total = virtualizer.getTotalSize();

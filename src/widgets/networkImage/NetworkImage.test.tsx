@@ -4,6 +4,7 @@ import { AppImages } from '../assets/appImages';
 import { installImageCache } from './cache/imageCacheInstance';
 import type { ImageCache } from './cache/imageDiskCache';
 import { NetworkImage } from './NetworkImage';
+import { forgetSharedImageSources } from './useCachedImageSource';
 
 const url = 'https://cdn.example/voucher.png';
 
@@ -22,13 +23,15 @@ const shownAsset = (container: HTMLElement) =>
     element.getAttribute('data-asset'),
   );
 
+const createObjectURL = vi.fn(() => 'blob:cached');
+const revokeObjectURL = vi.fn();
 beforeEach(() => {
-  vi.stubGlobal(
-    'URL',
-    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:cached'), revokeObjectURL: vi.fn() }),
-  );
+  createObjectURL.mockClear();
+  revokeObjectURL.mockClear();
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL }));
 });
 afterEach(() => {
+  forgetSharedImageSources();
   vi.unstubAllGlobals();
   installImageCache(null);
 });
@@ -66,6 +69,26 @@ describe('NetworkImage', () => {
     render(<NetworkImage url={url} alt="voucher" data-testid="image" />);
     await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:cached'));
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('lets every image of one address share one read of the cache and one object address', async () => {
+    const cache = new FakeCache();
+    cache.stored.set(url, new Blob(['png'], { type: 'image/png' }));
+    installImageCache(cache);
+    const { unmount } = render(
+      <>
+        <NetworkImage url={url} alt="voucher" data-testid="image" />
+        <NetworkImage url={url} alt="voucher" data-testid="image-2" />
+      </>,
+    );
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:cached'));
+    unmount();
+    // Drawn again after a scroll: still no second read.
+    render(<NetworkImage url={url} alt="voucher" data-testid="image" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:cached'));
+    expect(cache.get).toHaveBeenCalledTimes(1);
+    expect(createObjectURL).toHaveBeenCalledTimes(1);
+    expect(revokeObjectURL).not.toHaveBeenCalled();
   });
 
   it('downloads a picture the cache lacks and stores it', async () => {

@@ -34,28 +34,83 @@ async function resolve(url: string): Promise<Blob | string | null> {
   return downloaded;
 }
 
+/** How many pictures no image shows any more are kept ready, for a list scrolled back and forth. */
+const keptUnused = 50;
+
+interface SharedSource {
+  source: Promise<ImageSource>;
+  users: number;
+}
+
+/**
+ * The sources of the pictures on screen, by address: every image of one address shares one read
+ * of the cache and one object address, which goes once no image has used it for a while.
+ */
+const shared = new Map<string, SharedSource>();
+
+async function sourceOf(url: string): Promise<ImageSource> {
+  const found = await resolve(url);
+  if (found === null) return { status: 'failed' };
+  if (typeof found === 'string') return { status: 'source', src: found };
+  return { status: 'source', src: URL.createObjectURL(found) };
+}
+
+function acquire(url: string): Promise<ImageSource> {
+  let entry = shared.get(url);
+  if (!entry) {
+    entry = { source: sourceOf(url), users: 0 };
+    // A failed read is not kept: the next image of this address tries again.
+    entry.source.then(
+      (source) => source.status === 'failed' && forget(url, entry!),
+      () => forget(url, entry!),
+    );
+  } else {
+    // Most recently used last, so the oldest unused one goes first.
+    shared.delete(url);
+  }
+  entry.users += 1;
+  shared.set(url, entry);
+  return entry.source;
+}
+
+function forget(url: string, entry: SharedSource): void {
+  if (shared.get(url) !== entry) return;
+  shared.delete(url);
+  void entry.source.then((source) => {
+    if (source.status === 'source' && source.src.startsWith('blob:')) {
+      URL.revokeObjectURL(source.src);
+    }
+  });
+}
+
+function release(url: string): void {
+  const entry = shared.get(url);
+  if (!entry) return;
+  entry.users -= 1;
+  const unused = [...shared].filter(([, candidate]) => candidate.users === 0);
+  for (const [address, candidate] of unused.slice(0, Math.max(0, unused.length - keptUnused))) {
+    forget(address, candidate);
+  }
+}
+
+/** Forgets every shared source, for tests that change the cache between them. */
+export function forgetSharedImageSources(): void {
+  for (const [url, entry] of [...shared]) forget(url, entry);
+}
+
 /** Where to draw a network image from: the disk cache when it holds it, else the network. */
 export function useCachedImageSource(url: string | null | undefined): ImageSource {
   const [source, setSource] = useState<{ url: string; source: ImageSource } | null>(null);
 
   useEffect(() => {
     if (!url) return;
-    let objectUrl: string | undefined;
     let cancelled = false;
-    void resolve(url).then((found) => {
-      if (cancelled) return;
-      if (found === null) {
-        setSource({ url, source: { status: 'failed' } });
-      } else if (typeof found === 'string') {
-        setSource({ url, source: { status: 'source', src: found } });
-      } else {
-        objectUrl = URL.createObjectURL(found);
-        setSource({ url, source: { status: 'source', src: objectUrl } });
-      }
+    void acquire(url).then((found) => {
+      if (!cancelled) setSource({ url, source: found });
     });
     return () => {
       cancelled = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      release(url);
     };
   }, [url]);
 
