@@ -138,6 +138,7 @@ export function createDemoService(options: DemoServiceOptions = {}) {
       return c.json({ ok: true });
     });
     app.get(`${CONTROL_PATH}/requests`, (c) => c.json(deps.controls.requests()));
+    app.get(`${CONTROL_PATH}/invoiceUploads`, (c) => c.json(deps.state.invoiceUploads));
     app.delete(`${CONTROL_PATH}/requests`, (c) => {
       deps.controls.clearRequests();
       return c.json({ ok: true });

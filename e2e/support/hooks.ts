@@ -76,4 +76,5 @@ export const hooks = {
   scriptKeyboard: (page: Page, height: number | null) => call(page, 'scriptKeyboard', height),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
+  imagePickRequests: (page: Page) => call(page, 'imagePickRequests'),
 };

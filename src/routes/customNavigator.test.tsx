@@ -102,6 +102,32 @@ describe('deferred navigation', () => {
   });
 });
 
+describe('closing routes until a named one', () => {
+  it.each([
+    [
+      'the named route under a sheet and a screen',
+      ['/register', '/enterPassword'],
+      true,
+      ['/login', '/register'],
+    ],
+    ['the named route right under the sheet', ['/register'], true, ['/login', '/register']],
+    ['no route of that name', ['/enterPassword'], false, ['/login', '/enterPassword', undefined]],
+  ])('%s', (_name, pushed, found, left) => {
+    const { navigator, names } = mount();
+    act(() => {
+      for (const name of pushed) void navigator.pushNamed(name);
+      void showModalBottomSheet(navigator, { builder: () => <p>sheet</p> });
+    });
+    const sheet = { ...handles['/login']!, name: undefined };
+    let answered = !found;
+    act(() => {
+      answered = ImmediateNavigator.popUntilNamed(sheet, '/register');
+    });
+    expect(answered).toBe(found);
+    expect(names()).toEqual(left);
+  });
+});
+
 describe('the navigator view', () => {
   it('keeps covered screens mounted with their state', async () => {
     const { navigator } = mount();

@@ -53,18 +53,13 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    // Routes whose screens are not built yet draw the empty page.
+    // Routes whose screens are not built yet draw the empty page. (A required argument, the
+    // questions screen's competition, is opened through the table in that screen's test.)
     ['an optional argument left out', '/mapLocationStoresGMS', undefined, 'empty-page'],
     [
       'an optional argument of its type',
       '/mapLocationStoresGMS',
       MapStoreLocations.fromJson({ MapStoreList: [] }),
-      'empty-page',
-    ],
-    [
-      'a required argument',
-      '/competitionQuestionsScreen',
-      Competition.fromJson({ VantilID: 2 }),
       'empty-page',
     ],
   ])('builds the screen with %s', async (_case, name, args, drawn) => {

@@ -34,7 +34,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/editProfileScreen': lazy(() => import('../screens/editProfile/EditProfileRoute')),
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
   '/competitionParticipationScreen': lazy(
-    () => import('../screens/competitionParticipation/CompetitionParticipationScreen'),
+    () => import('../screens/competitionParticipation/CompetitionParticipationRoute'),
   ),
   '/loginOrSkipScreen': lazy(() => import('../screens/loginOrSkip/LoginOrSkipScreen')),
   '/userSettingScreen': lazy(() => import('../screens/userSettings/UserSettingsScreen')),
@@ -59,7 +59,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   ),
   '/voucherUsageScreen': emptyPage,
   '/voucherCheckVerificationScreen': emptyPage,
-  '/competitionQuestionsScreen': emptyPage,
+  '/competitionQuestionsScreen': lazy(
+    () => import('../screens/competitionQuestions/CompetitionQuestionsRoute'),
+  ),
   '/deleteAccountOTPScreen': lazy(
     () => import('../screens/deleteAccountScreen/DeleteAccountScreen'),
   ),

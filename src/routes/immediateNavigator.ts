@@ -23,6 +23,17 @@ export class CustomNavigator {
     handle.navigator.pop();
   }
 
+  /**
+   * Closes routes until the named one is on top; answers false, closing nothing, when no route of
+   * that name is on the stack.
+   */
+  static popUntilNamed(handle: RouteHandle, name: RouteName): boolean {
+    const { navigator } = handle;
+    if (!navigator.entries.some((entry) => entry.route.name === name)) return false;
+    while (navigator.top?.route.name !== name) navigator.pop();
+    return true;
+  }
+
   /** Removes every route and pushes the named one, without argument. */
   static popAllAndPushNamedReplacement(
     handle: RouteHandle,

@@ -1,4 +1,4 @@
-import { jsonBody, member, pathLanguage, sendData } from '../answers.ts';
+import { jsonBody, pathLanguage, sendData } from '../answers.ts';
 import { Accounts } from '../accountsState.ts';
 import type { DemoApi, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
@@ -34,7 +34,16 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     const pageSize = Number(body.PageSize ?? state.data.competitions.length);
     const found =
       vantilId === 0 ? state.data.competitions.slice(0, pageSize) : [competition(vantilId)];
-    const vantil = found.filter((known) => known !== undefined);
+    const consumerId = c.get('consumerId');
+    // Whether the caller took part already is the caller's own.
+    const vantil = found
+      .filter((known) => known !== undefined)
+      .map((known) => ({
+        ...known,
+        HasParticipated:
+          known.HasParticipated === true ||
+          state.participations.has(`${String(consumerId)}:${known.VantilID}`),
+      }));
     return sendData(
       c,
       { Vantil: vantil, Message: vantil.length ? 'Success' : 'NotFound' },
@@ -136,14 +145,30 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     const refused = requireSession(c);
     if (refused) return refused;
     const body = await jsonBody(c);
-    return sendData(c, participation(body.VantilID, c.get('consumerId'), body.Barcode));
+    const consumerId = c.get('consumerId');
+    const answer = participation(body.VantilID, consumerId, body.Barcode);
+    // An invoice competition's first entry makes the consumer a participant, who then uploads.
+    if (answer.Success === 1 && competition(body.VantilID)?.EntryTypeID === 39) {
+      state.participations.add(`${String(consumerId)}:${Number(body.VantilID)}`);
+    }
+    return sendData(c, answer);
   });
 
   api.post('/SaveVantilsValidateInvoice', async (c) => {
     const refused = requireSession(c);
     if (refused) return refused;
-    const form = await c.req.parseBody({ all: true });
-    return sendData(c, participation(member(form, 'VantilID'), c.get('consumerId')));
+    const form = await c.req.formData();
+    const parts = [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, fileName: value.name, contentType: value.type, size: value.size },
+    );
+    state.invoiceUploads.push({
+      consumerId: c.get('consumerId'),
+      contentType: c.req.header('Content-Type') ?? '',
+      parts,
+    });
+    return sendData(c, participation(form.get('VantilID'), c.get('consumerId')));
   });
 
   api.post('/SaveVantilsForVoucher', async (c) => {

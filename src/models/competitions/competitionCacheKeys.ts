@@ -9,4 +9,6 @@ export const competitionCacheKeys = {
     ['competitions', 'details', vantilId, eServiceId] as const,
   terms: (vantilId: number | null, language: string | null) =>
     ['competitions', 'terms', vantilId, language] as const,
+  questions: (vantilId: number | null, language: string | null) =>
+    ['competitions', 'questions', vantilId, language] as const,
 } as const;

@@ -17,6 +17,7 @@ import { TapArea } from '../../widgets/taps/TapArea';
 import { allOf, ProviderStates } from '../shared/ProviderStates';
 import { BarcodeSection } from './BarcodeSection';
 import styles from './CompetitionParticipationScreen.module.css';
+import { InvoiceImages, InvoiceNote } from './InvoiceImages';
 import {
   blanksOutTerms,
   mainButtonKey,
@@ -102,11 +103,15 @@ function ParticipationBodyView({
   // Kept while the screen is open, so a barcode survives a refused attempt.
   const [barcode, setBarcode] = useState('');
   const asksBarcode = body === 'barcode' || body === 'barcodeWithLocation';
+  // The photos come once the service knows the user as a participant.
+  const asksInvoice = body === 'invoice' && competition.hasParticipated === true;
   return (
     <>
       <div className={styles.body} inert={busy || undefined} data-body={body}>
         {asksBarcode && <BarcodeSection barcode={barcode} onChange={setBarcode} />}
+        {asksInvoice && <InvoiceImages />}
         <h2 className={styles.termsTitle}>{t('terms_and_conditions')}</h2>
+        {asksInvoice && <InvoiceNote />}
         <div className={styles.termsScroll}>
           <SanitizedHtml html={shown} className={styles.termsBox} />
         </div>

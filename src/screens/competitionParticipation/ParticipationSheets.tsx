@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { CustomNavigator } from '../../routes/customNavigator';
 import type { SaveVantilForVouchersResponse } from '../../models/competitions/participation';
-import { showModalBottomSheet, useRouteHandle, type RouteHandle } from '../../routes/navigator';
+import { useRouteHandle } from '../../routes/navigator';
 import type { RouteName } from '../../routes/routeNames';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { NewGeneralBottomSheet } from '../../widgets/bottomSheets/NewGeneralBottomSheet';
@@ -9,40 +8,15 @@ import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
 import type { MainButtonTypes } from '../../widgets/buttons/buttonTypes';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { ServerMessagesHandlingFunctionality as messages } from '../../widgets/resultMessages/serverMessages';
+import {
+  closeThenOpen,
+  ParticipationFailureSheet,
+  ParticipationSuccessSheet,
+  profileRefusal,
+  showResultSheet,
+} from '../shared/participationResultSheets';
 import type { ParticipationSheets } from './participationViewModel';
 import styles from './ParticipationSheets.module.css';
-
-const profileRefusal = 'ConsumerFullProfileNotFilled';
-
-/** Closes the sheet once the frame is drawn, then opens the route when one is given. */
-function closeThenOpen(handle: RouteHandle, route?: RouteName): void {
-  CustomNavigator.pop(handle);
-  if (route) CustomNavigator.pushNamed(handle, route);
-}
-
-function FailureSheet({
-  errorMessage,
-  opensProfile,
-}: {
-  errorMessage: unknown;
-  opensProfile: boolean;
-}) {
-  const { t } = useTranslation();
-  const handle = useRouteHandle();
-  const leadsToProfile = opensProfile && errorMessage === profileRefusal;
-  return (
-    <NewGeneralBottomSheet
-      icon={AppIcons.icError}
-      title={t('error_in_participation')}
-      body={messages.getProperErrorMessage(errorMessage)}
-      buttonType="error"
-      buttonText={t('okay')}
-      onPressed={() =>
-        closeThenOpen(handle, leadsToProfile ? '/completeUserDataInCompetitionScreen' : undefined)
-      }
-    />
-  );
-}
 
 function CountrySheet({ message }: { message: unknown }) {
   const { t } = useTranslation();
@@ -51,21 +25,6 @@ function CountrySheet({ message }: { message: unknown }) {
     <NewGeneralBottomSheet
       icon={AppIcons.icError}
       title={t('error')}
-      body={messages.getProperSuccessMessage(message)}
-      buttonType="primary"
-      buttonText={t('okay')}
-      onPressed={() => closeThenOpen(handle)}
-    />
-  );
-}
-
-function SuccessSheet({ message }: { message: unknown }) {
-  const { t } = useTranslation();
-  const handle = useRouteHandle();
-  return (
-    <NewGeneralBottomSheet
-      icon={AppIcons.icSuccess}
-      title={t('done_participation')}
       body={messages.getProperSuccessMessage(message)}
       buttonType="primary"
       buttonText={t('okay')}
@@ -123,15 +82,17 @@ export function CompetitionType40BottomSheet({
   );
 }
 
-const show = (handle: RouteHandle, builder: () => React.ReactNode) =>
-  void showModalBottomSheet(handle.navigator, { builder });
+const show = showResultSheet;
 
 /** The participation's sheets as modal sheets over the calling screen. */
 export const participationSheets: ParticipationSheets = {
   failure: (handle, errorMessage, opensProfile) =>
-    show(handle, () => <FailureSheet errorMessage={errorMessage} opensProfile={opensProfile} />),
+    show(handle, () => (
+      <ParticipationFailureSheet errorMessage={errorMessage} opensProfile={opensProfile} />
+    )),
   country: (handle, message) => show(handle, () => <CountrySheet message={message} />),
-  success: (handle, message) => show(handle, () => <SuccessSheet message={message} />),
+  success: (handle, message, onOkay) =>
+    show(handle, () => <ParticipationSuccessSheet message={message} onOkay={onOkay} />),
   voucherResult: (handle, response) =>
     show(handle, () => <CompetitionType40BottomSheet response={response} />),
 };

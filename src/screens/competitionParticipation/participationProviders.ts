@@ -41,6 +41,7 @@ export const competitionParticipationChangeNotifierProvider = notifierProvider(
       removeFocus: removeKeyboardFocus,
       scanBarcode: (texts) =>
         platform().barcodeScanner.scan({ lineColor: scanLineColour, ...texts }),
+      imagePicker: platform().imagePicker,
     }),
   { name: 'competitionParticipationChangeNotifierProvider', autoDispose: true },
 );

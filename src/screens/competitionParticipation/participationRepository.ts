@@ -1,5 +1,18 @@
 import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import {
+  dataOf,
+  httpApiCaller,
+  logAndRethrow,
+  requestData,
+  type ApiCaller,
+} from '../../helpers/httpHelper/apiCaller';
+import { APIException } from '../../helpers/httpHelper/apiException';
+import { PlainHttpClient } from '../../helpers/httpHelper/plainHttpClient';
+import {
+  addHeadersToDioUploadImages,
+  INVOICE_IMAGE_TYPE,
+  uploadFileName,
+} from '../../helpers/httpHelper/uploadClient';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import {
@@ -8,6 +21,7 @@ import {
 } from '../../models/competitions/participation';
 import { UserTerms } from '../../models/competitions/userTerms';
 import type { EngagementPort } from '../../platform/engagement/port';
+import type { PickedImage } from '../../platform/imagePicker';
 import { bestEffort } from '../shared/bestEffort';
 
 /** What a barcode entry adds to a save: the barcode and where the phone is. */
@@ -33,12 +47,29 @@ export interface CompetitionParticipationRepository {
     eServiceId: number | null,
   ): Promise<SaveVantilForVouchersResponse | null>;
   getUserTerms(vantilId: number | null): Promise<UserTerms | null>;
+  /** Uploads the invoice photos of an entry, in their order, in one multipart request. */
+  saveCouponForInvoiceValidation(
+    consumerId: number,
+    vantilId: number | null,
+    eServiceId: number | null,
+    images: readonly PickedImage[],
+  ): Promise<SaveVantilResponse | null>;
 }
+
+/** A fresh multipart client for each upload, with the upload headers of this moment. */
+async function newUploadClient(): Promise<PlainHttpClient> {
+  const client = new PlainHttpClient();
+  await addHeadersToDioUploadImages(client);
+  return client;
+}
+
+const decimal = (value: number | null) => (value === null ? '' : String(value));
 
 export class CompetitionParticipationRepositoryImpl implements CompetitionParticipationRepository {
   constructor(
     private readonly engagement: Pick<EngagementPort, 'recordEvent'>,
     private readonly api: ApiCaller = httpApiCaller,
+    private readonly uploadClient: () => Promise<PlainHttpClient> = newUploadClient,
   ) {}
 
   async saveCoupon(
@@ -103,4 +134,35 @@ export class CompetitionParticipationRepositoryImpl implements CompetitionPartic
       failureLog: 'Error from get user terms API is ',
     });
   }
+
+  async saveCouponForInvoiceValidation(
+    consumerId: number,
+    vantilId: number | null,
+    eServiceId: number | null,
+    images: readonly PickedImage[],
+  ): Promise<SaveVantilResponse | null> {
+    try {
+      const client = await this.uploadClient();
+      // The text parts first, then one "formFiles" part per photo, all sent as JPEG.
+      const form = new FormData();
+      form.append('ConsumerID', decimal(consumerId));
+      form.append('VantilID', decimal(vantilId));
+      form.append('EServiceID', decimal(eServiceId));
+      for (const image of images) {
+        const photo = new Blob([image.data], { type: INVOICE_IMAGE_TYPE });
+        form.append('formFiles', photo, uploadFileName(image.name));
+      }
+      const answer = await client.send(HttpConstants.SaveVantilsForInvoiceValidationUrl, form);
+      if (!isObject(answer)) throw new APIException();
+      const data = dataOf(answer);
+      // No engagement event: the first entry recorded the participation.
+      return data === undefined ? null : SaveVantilResponse.fromJson(data);
+    } catch (error) {
+      return logAndRethrow('Error from save invoice validation API is ')(error);
+    }
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import {
   SaveVantilForVouchersResponse,
   SaveVantilResponse,
 } from '../../models/competitions/participation';
+import { FakeImagePicker } from '../../platform/imagePicker';
 import type { RouteHandle } from '../../routes/navigator';
 import { fakeScreenServices } from '../shared/screenTestKit';
 import type { ParticipationBody } from './participationBody';
@@ -74,6 +75,7 @@ function setUp({
     invalidSession: vi.fn(() => calls.push('invalid session')),
     removeFocus: vi.fn(() => calls.push('focus removed')),
     scanBarcode: vi.fn(() => Promise.resolve<string | null>(null)),
+    imagePicker: new FakeImagePicker(),
   };
   const viewModel = createParticipationViewModel(deps);
   viewModel.subscribe((state, previous) => {

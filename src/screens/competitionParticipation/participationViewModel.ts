@@ -10,6 +10,8 @@ import type {
 } from '../../models/competitions/participation';
 import type { RouteHandle } from '../../routes/navigator';
 import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
+import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
+import type { ImagePickerPort, PickedImage } from '../../platform/imagePicker';
 import type { ParticipationBody } from './participationBody';
 import type { CompetitionParticipationRepository } from './participationRepository';
 
@@ -19,8 +21,11 @@ export interface ParticipationSheets {
   failure(handle: RouteHandle, errorMessage: unknown, opensProfile: boolean): void;
   /** The refusal of the user's country, read from the answer's "Message". */
   country(handle: RouteHandle, message: unknown): void;
-  /** A participation the service took, its body the text for the answer's "Message". */
-  success(handle: RouteHandle, message: unknown): void;
+  /**
+   * A participation the service took, its body the text for the answer's "Message"; its "okay"
+   * closes it, or runs `onOkay` with the sheet's place on the stack instead.
+   */
+  success(handle: RouteHandle, message: unknown, onOkay?: (sheet: RouteHandle) => void): void;
   /** The voucher entry's own result sheet. */
   voucherResult(handle: RouteHandle, response: SaveVantilForVouchersResponse): void;
 }
@@ -39,6 +44,8 @@ export interface ParticipationDeps {
   removeFocus: () => void;
   /** The camera's barcode scanner: the text read, or null when it was cancelled. */
   scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
+  /** The camera and the gallery, for the invoice photos. */
+  imagePicker: ImagePickerPort;
 }
 
 /** The scanner's translated texts. */
@@ -68,6 +75,32 @@ export interface ParticipationState {
   scanBarcode: (texts: ScannerTexts) => Promise<string>;
   /** The main button: one press at a time, each ending with the busy flag cleared. */
   press: (context: PressContext) => Promise<void>;
+  /** The invoice photos picked for this visit, in the order they were added. */
+  invoiceImages: readonly PickedImage[];
+  /** One photo from the rear camera; nothing is added when it is cancelled or fails. */
+  addImagesFromCamera: () => Promise<void>;
+  /** Images from the gallery, as many as there is room for; the rest are dropped. */
+  addImagesFromGallery: () => Promise<void>;
+  addToImagesList: (images: readonly PickedImage[]) => void;
+  removeSelectedImageUsingIndex: (index: number) => void;
+}
+
+/** At most this many invoice photos go with one upload. */
+export const MAX_INVOICE_IMAGES = 10;
+/** The pickers' image quality, 0 to 100: photos are small enough to upload on a phone. */
+export const CAMERA_QUALITY = 10;
+export const GALLERY_QUALITY = 30;
+
+/** What "check" does on the invoice body. */
+export type InvoiceAction = 'firstEntry' | 'upload' | 'askForInvoice';
+
+/** The first entry until the service knows the user as a participant, then the photos. */
+export function invoiceAction(
+  competition: Pick<Competition, 'hasParticipated'>,
+  imageCount: number,
+): InvoiceAction {
+  if (competition.hasParticipated !== true) return 'firstEntry';
+  return imageCount > 0 ? 'upload' : 'askForInvoice';
 }
 
 /** The banner a failed external entry shows before its sheet. */
@@ -152,6 +185,44 @@ export function createParticipationViewModel(
     }
   }
 
+  /** After an invoice entry: back to the competition's details, which are fetched again. */
+  function returnToDetails(sheet: RouteHandle, { container, competition }: PressContext): void {
+    void container.invalidateByKeyPrefix(
+      competitionCacheKeys.details(competition.vantilId, competition.eServiceId),
+    );
+    // Reached without the details (from a link or a notification): the main tabs instead.
+    if (!CustomNavigator.popUntilNamed(sheet, '/competitionDetailsScreen')) {
+      CustomNavigator.popAllAndPushNamedReplacement(sheet, '/mainTabsScreen');
+    }
+  }
+
+  async function enterWithInvoice(context: PressContext): Promise<void> {
+    const { handle, competition } = context;
+    const consumerId = await consumerIdOrFail();
+    const upload = invoiceAction(competition, store.getState().invoiceImages.length) === 'upload';
+    const answer = upload
+      ? await deps.repository.saveCouponForInvoiceValidation(
+          consumerId,
+          competition.vantilId,
+          competition.eServiceId,
+          store.getState().invoiceImages,
+        )
+      : await deps.repository.saveCoupon(consumerId, competition.vantilId, competition.eServiceId);
+    if (answer === null) return;
+    if (answer.success === 0) {
+      // Only the upload tells the country's refusal apart.
+      if (upload && answer.message === 'CountryNotAllowed') {
+        deps.sheets.country(handle, answer.message);
+      } else {
+        deps.sheets.failure(handle, answer.errorMessage, true);
+      }
+    } else if (answer.success === 1) {
+      deps.feedback.success('done_participation');
+      deps.refreshNotifications();
+      deps.sheets.success(handle, answer.message, (sheet) => returnToDetails(sheet, context));
+    }
+  }
+
   async function openMicroLink({ competition }: PressContext): Promise<void> {
     if (await deps.openAddress(competition.externalRedirectionUrl)) deps.refreshNotifications();
   }
@@ -173,11 +244,11 @@ export function createParticipationViewModel(
       // The barcode and invoice entries bring their own flows.
       barcodeWithLocation: null,
       barcode: enterWithBarcode,
-      invoice: null,
+      invoice: enterWithInvoice,
       unsupported: null,
     };
 
-  return createStore<ParticipationState>()((set, get) => ({
+  const store = createStore<ParticipationState>()((set, get) => ({
     accepted: false,
     cannotPressAnything: false,
     toggleAccepted: () => set((state) => ({ accepted: !state.accepted })),
@@ -190,6 +261,13 @@ export function createParticipationViewModel(
 
     async press(context) {
       if (get().cannotPressAnything || !get().accepted) return;
+      if (
+        context.body === 'invoice' &&
+        invoiceAction(context.competition, get().invoiceImages.length) === 'askForInvoice'
+      ) {
+        deps.feedback.error('please_add_invoice');
+        return;
+      }
       get().changeCannotPressAnything(true);
       try {
         if (!(await deps.connectivity.isOnline())) {
@@ -217,5 +295,34 @@ export function createParticipationViewModel(
         get().changeCannotPressAnything(false);
       }
     },
+
+    invoiceImages: [],
+    async addImagesFromCamera() {
+      if (get().invoiceImages.length >= MAX_INVOICE_IMAGES) return;
+      try {
+        const photo = await deps.imagePicker.takePhoto({ quality: CAMERA_QUALITY });
+        if (photo) get().addToImagesList([photo]);
+      } catch (error) {
+        logActionFailure('camera photo', error);
+      }
+    },
+    async addImagesFromGallery() {
+      const room = MAX_INVOICE_IMAGES - get().invoiceImages.length;
+      if (room <= 0) return;
+      try {
+        const picked = await deps.imagePicker.pickImages({ quality: GALLERY_QUALITY, limit: room });
+        get().addToImagesList(picked);
+      } catch (error) {
+        logActionFailure('gallery images', error);
+      }
+    },
+    addToImagesList: (images) =>
+      set(({ invoiceImages }) => ({
+        // Never more than the cap, whatever a picker handed back.
+        invoiceImages: [...invoiceImages, ...images].slice(0, MAX_INVOICE_IMAGES),
+      })),
+    removeSelectedImageUsingIndex: (index) =>
+      set(({ invoiceImages }) => ({ invoiceImages: invoiceImages.filter((_, i) => i !== index) })),
   }));
+  return store;
 }

@@ -29,10 +29,10 @@ export function ImagePickerSection() {
   const { imagePicker } = platform();
   return (
     <div className={styles.page}>
-      <CustomNewTopAppBar title={t('image_picker_gallery')} showBackArrow />
+      <CustomNewTopAppBar title={t('gallery')} showBackArrow />
       <main>
         <NewVantilButton
-          text={t('image_picker_camera')}
+          text={t('camera')}
           buttonType="primary"
           onPressed={() =>
             void imagePicker.takePhoto({ quality: 10 }).then((photo) => add(photo ? [photo] : []))
@@ -40,7 +40,7 @@ export function ImagePickerSection() {
           margin={mainButtonMargin()}
         />
         <NewVantilButton
-          text={t('image_picker_gallery')}
+          text={t('gallery')}
           buttonType="secondary"
           onPressed={() => void imagePicker.pickImages({ quality: 30, limit: 2 }).then(add)}
           margin={mainButtonMargin()}
