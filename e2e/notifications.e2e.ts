@@ -50,7 +50,9 @@ test.describe('the notification list', () => {
     await signedIn(page, 'en');
     await pushRoute(page, '/notificationsScreen');
     // Used (5009), unmarked (5010) and voucher type -1 (5011) are left out; 5012 has no type.
-    const listed = [5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5012, 5013, 5014];
+    const listed = [
+      5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5012, 5013, 5014, 5101, 5102, 5103, 5104,
+    ];
     await expect(page.getByTestId(/^notification-\d+$/)).toHaveCount(listed.length);
     const ids = await page
       .getByTestId(/^notification-\d+$/)
@@ -153,11 +155,15 @@ test.describe('the notification details', () => {
     }
   });
 
-  test('a PIN voucher opens the usage screen in place of the details', async ({ page }) => {
+  test('a PIN voucher shows the usage screen in place of the details', async ({ page }) => {
     await signedIn(page, 'en');
     await openDetails(page, 5002);
-    await expectRoute(page, '/voucherUsageScreen');
+    await expect(details(page).getByTestId('voucher-usage-screen')).toBeVisible();
+    await expectRoute(page, '/showNotificationScreen');
     expect(await page.locator('.vt-route').evaluateAll((r) => r.length)).toBe(2);
+    // Its own bar only: the details' bar and view are not drawn.
+    await expect(details(page).getByTestId('top-app-bar')).toHaveCount(1);
+    await expect(details(page).locator('[data-view]')).toHaveCount(0);
   });
 
   test('a promo code: copy, the store address, the event once per opening', async ({ page }) => {

@@ -43,12 +43,13 @@ test('taking a voucher: the sheet by Status, to the notification that holds it',
   const opened = await openedNotifications();
   const notificationId = /\/GetNotification2\/42\/(\d+)\/1$/.exec(opened[0]!)?.[1];
   expect(Number(notificationId)).toBeGreaterThan(5014);
-  // The notification of a voucher redeemed by PIN opens as the usage screen in its place.
-  await expectRoute(page, '/voucherUsageScreen');
+  // The notification of a voucher redeemed by PIN shows the usage screen in place of its own.
+  await expectRoute(page, '/showNotificationScreen');
+  await expect(topRoute(page).getByTestId('voucher-usage-screen')).toBeVisible();
   expect(await stackNames(page)).toEqual([
     '/mainTabsScreen',
     '/voucherDetailsScreen',
-    '/voucherUsageScreen',
+    '/showNotificationScreen',
   ]);
 
   // Taken again: "already received"; its first button opens the same notification, cancel closes.
@@ -56,7 +57,7 @@ test('taking a voucher: the sheet by Status, to the notification that holds it',
   details = topRoute(page);
   for (const [choice, route] of [
     ['Cancel', '/voucherDetailsScreen'],
-    ['Go to the notification', '/voucherUsageScreen'],
+    ['Go to the notification', '/showNotificationScreen'],
   ] as const) {
     await details.getByTestId('get-voucher').click();
     const twoButtons = sheet(page).getByTestId('two-buttons-bottom-sheet');

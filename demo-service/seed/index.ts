@@ -19,6 +19,7 @@ import privacy from './privacy.json' with { type: 'json' };
 import storeListing from './storeListing.json' with { type: 'json' };
 import voucherCategories from './voucherCategories.json' with { type: 'json' };
 import vouchers from './vouchers.json' with { type: 'json' };
+import voucherPins from './voucherPins.json' with { type: 'json' };
 import voucherTakes from './voucherTakes.json' with { type: 'json' };
 
 /**
@@ -47,6 +48,11 @@ export const seed = {
   /** What taking part answers per competition, over the usual success. */
   participationOutcomes,
   notifications,
+  /**
+   * What redeeming a voucher answers per PIN the merchant types; any other PIN is a wrong one.
+   * "httpStatus" answers that status instead, "withoutData" an envelope without "Data".
+   */
+  voucherPins,
   pointsOfInterest,
   pointMessages,
   /** Voucher ids each consumer keeps as favourites. */

@@ -10,6 +10,7 @@ import { registerLookupRoutes } from './routes/lookups.ts';
 import { registerMediaRoutes } from './routes/media.ts';
 import { registerNotificationRoutes } from './routes/notifications.ts';
 import { registerPointOfInterestRoutes } from './routes/pointsOfInterest.ts';
+import { registerRedemptionRoutes } from './routes/redemption.ts';
 import { registerShellRoutes } from './routes/shell.ts';
 import { registerStoreRoutes } from './routes/store.ts';
 import { registerVoucherRoutes } from './routes/vouchers.ts';
@@ -113,6 +114,7 @@ export function createDemoService(options: DemoServiceOptions = {}) {
     registerAccountRoutes,
     registerLookupRoutes,
     registerVoucherRoutes,
+    registerRedemptionRoutes,
     registerCompetitionRoutes,
     registerNotificationRoutes,
   ]) {

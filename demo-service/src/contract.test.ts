@@ -334,11 +334,13 @@ const contracts: Contract[] = [
     session: true,
     body: (languageId) => ({
       ConsumerNotificationID: 5001,
-      PIN: '1234',
+      // A wrong PIN: a redemption would leave the second language's call a used voucher.
+      PIN: '0003',
       InvoiceAmount: 0,
       LanguageID: languageId,
     }),
-    read: (answer) => expect(EVoucherUsageResponse.fromJson(answer.Data).status).toBe(1),
+    read: (answer) =>
+      expect(EVoucherUsageResponse.fromJson(answer.Data).message).toBe('InvalidPINLbl'),
   },
   {
     endpoint: 'addFavoriteVoucher',

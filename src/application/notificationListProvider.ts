@@ -1,8 +1,11 @@
 import { APIException } from '../helpers/httpHelper/apiException';
 import { notificationCacheKeys } from '../models/notifications/notificationCacheKeys';
+import { platform } from '../platform/platform';
+import { createNotificationsViewModel } from '../screens/notifications/notificationsViewModel';
+import { bannerFeedback, internetConnectivity } from '../screens/shared/defaultScreenServices';
 import { NotificationsRepositoryImpl } from '../screens/shared/notifications/notificationsRepository';
 import { globalChangeNotifierProvider } from './globalProviders';
-import { futureProvider, valueProvider } from './providers';
+import { futureProvider, notifierProvider, valueProvider, type ProviderRef } from './providers';
 
 export const notificationsRepoProvider = valueProvider(() => new NotificationsRepositoryImpl(), {
   name: 'notificationsRepoProvider',
@@ -21,3 +24,25 @@ export const getAllNotificationFutureProvider = futureProvider(
   },
   { name: 'getAllNotificationFutureProvider', key: notificationCacheKeys.inbox },
 );
+
+/**
+ * The notification list's view model (its busy flag); the main tabs' bar is redrawn with it. It is
+ * global because the voucher screens renew it once a voucher was taken or redeemed.
+ */
+export const notificationScreenChangeNotifierProvider = notifierProvider(
+  (ref) =>
+    createNotificationsViewModel({
+      connectivity: internetConnectivity,
+      feedback: bannerFeedback,
+      engagement: platform().engagement,
+      repository: ref.read(notificationsRepoProvider),
+      consumerId: () => ref.read(globalChangeNotifierProvider).getConsumerId(),
+    }),
+  { name: 'notificationScreenChangeNotifierProvider' },
+);
+
+/** After a voucher was redeemed: a fresh list view model, and the list fetched again. */
+export function refreshNotificationScreens(ref: Pick<ProviderRef, 'refresh' | 'refreshFuture'>) {
+  ref.refresh(notificationScreenChangeNotifierProvider);
+  void ref.refreshFuture(getAllNotificationFutureProvider);
+}

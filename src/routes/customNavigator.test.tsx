@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomNavigator as ImmediateNavigator } from './immediateNavigator';
 import { CustomNavigator } from './customNavigator';
+import { popRoutes } from './popRoutes';
 import {
   nextFrame,
   NavigatorView,
@@ -100,6 +101,43 @@ describe('deferred navigation', () => {
     );
     expect(names()).toEqual(['/mainTabsScreen']);
   });
+
+  it.each([
+    [
+      'three of five',
+      [
+        '/mainTabsScreen',
+        '/notificationsScreen',
+        '/showNotificationScreen',
+        '/voucherCheckVerificationScreen',
+      ],
+      3,
+      ['/login', '/mainTabsScreen'],
+    ],
+    [
+      'one: the sheet alone',
+      ['/showNotificationScreen', '/voucherCheckVerificationScreen'],
+      1,
+      ['/login', '/showNotificationScreen'],
+    ],
+    [
+      'three of three: the first is kept as the main tabs',
+      ['/voucherCheckVerificationScreen', '/register'],
+      3,
+      ['/mainTabsScreen'],
+    ],
+    ['three of two', ['/voucherCheckVerificationScreen'], 3, ['/mainTabsScreen']],
+  ])(
+    'closes routes from the top once the frame is drawn, never the first: %s',
+    async (_, pushed, count, left) => {
+      const { navigator, names } = mount();
+      act(() => pushed.forEach((name) => void navigator.pushNamed(name)));
+      popRoutes(handles[pushed.at(-1)!]!, count);
+      expect(names()).toEqual(['/login', ...pushed]);
+      await act(() => nextFrame());
+      expect(names()).toEqual(left);
+    },
+  );
 });
 
 describe('closing routes until a named one', () => {

@@ -57,8 +57,10 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/enterNewPasswordScreen': lazy(
     () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen'),
   ),
-  '/voucherUsageScreen': emptyPage,
-  '/voucherCheckVerificationScreen': emptyPage,
+  '/voucherUsageScreen': lazy(() => import('../screens/voucherUsage/VoucherUsageScreen')),
+  '/voucherCheckVerificationScreen': lazy(
+    () => import('../screens/voucherCodeCheck/CodeCheckForVoucherScreen'),
+  ),
   '/competitionQuestionsScreen': lazy(
     () => import('../screens/competitionQuestions/CompetitionQuestionsRoute'),
   ),

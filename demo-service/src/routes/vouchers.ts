@@ -58,7 +58,7 @@ function distanceText(fromLat: number, fromLon: number, toLat: number, toLon: nu
   return (6371 * 2 * Math.asin(Math.sqrt(a))).toFixed(1);
 }
 
-/** Vouchers: listings, details, favourites, taking and redeeming, premium membership. */
+/** Vouchers: listings, details, favourites, taking, premium membership. */
 export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
   const vouchers = () => state.data.vouchers;
   const favoritesOf = (c: DemoContext) => state.data.favorites[String(c.get('consumerId'))] ?? [];
@@ -215,19 +215,6 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
     };
     // The one answer read whole: its header sits beside "Data".
     return c.json(present(answer, languageOf(body.LanguageID), new URL(c.req.url).origin));
-  });
-
-  api.post('/VerifyEVoucher', async (c) => {
-    const refused = requireSession(c);
-    if (refused) return refused;
-    const body = await jsonBody(c);
-    const redeemed = String(body.PIN) === String(state.data.accounts.otpCode);
-    return sendData(c, {
-      Status: redeemed ? 1 : 0,
-      Message: redeemed ? 'SuccessLbl' : 'InvalidPINLbl',
-      ErrorDetails: '',
-      FreeCampaignWinner: false,
-    });
   });
 
   const setFavorite = (c: DemoContext, add: boolean) => {

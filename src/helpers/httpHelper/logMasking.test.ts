@@ -15,6 +15,7 @@ const secrets = {
   apiPassword: 'Api-Pw-551x',
   userPassword: 'My P@ss+wörd',
   otp: 4821,
+  voucherPin: '7319',
 };
 
 async function signedInHeaders() {
@@ -41,6 +42,7 @@ function leaks(lines: string[]): string[] {
     secrets.userPassword,
     encodeURIComponent(secrets.userPassword),
     String(secrets.otp),
+    secrets.voucherPin,
   ];
   return lines.filter((line) => forms.some((form) => line.includes(form)));
 }
@@ -106,6 +108,33 @@ describe('no captured log line carries a secret', () => {
     expect(lines.some((line) => line.includes('/UpdateConsumerProfile'))).toBe(true);
     expect(lines.filter((line) => /28463400222|omar@example/.test(line))).toEqual([]);
   });
+
+  it("in a voucher redemption, which carries the merchant's PIN, and its failure", async () => {
+    const headers = await signedInHeaders();
+    const body = JSON.stringify({
+      ConsumerNotificationID: 5002,
+      PIN: secrets.voucherPin,
+      InvoiceAmount: 150,
+      LanguageID: 1,
+    });
+    const { transport } = answeringTransport(() =>
+      jsonAnswer('{"Data":{"Status":0,"Message":"InvalidPINLbl"}}'),
+    );
+    const failing = () => Promise.reject(new TypeError('Failed to fetch'));
+    const lines = await captureLog(async () => {
+      const post = { body };
+      await HttpHelper.invokeHttp(HttpConstants.verifyVoucherUsage, RequestType.post, headers, {
+        ...post,
+        transport,
+      });
+      await HttpHelper.invokeHttp(HttpConstants.verifyVoucherUsage, RequestType.post, headers, {
+        ...post,
+        transport: failing,
+      }).catch(() => undefined);
+    });
+    expect(lines.some((line) => line.includes('"InvoiceAmount":150'))).toBe(true);
+    expect(leaks(lines)).toEqual([]);
+  });
 });
 
 describe('maskLogText', () => {
@@ -113,6 +142,11 @@ describe('maskLogText', () => {
     ['a bearer value', 'Authorization: Bearer abc.def', 'Authorization: Bearer *****'],
     ['a JSON token member', '{"Token":"abc","ConsumerID":4}', '{"Token":"*****","ConsumerID":4}'],
     ['a numeric code', '{"OTP": 1234,"OTPID":9}', '{"OTP":"*****","OTPID":9}'],
+    [
+      'a voucher PIN',
+      '{"ConsumerNotificationID":5,"PIN":"0042"}',
+      '{"ConsumerNotificationID":5,"PIN":"*****"}',
+    ],
     ['an escaped quote in a password', '{"Password":"a\\"b"}', '{"Password":"*****"}'],
     [
       'the code of the deletion check',

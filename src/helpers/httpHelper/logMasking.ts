@@ -3,7 +3,7 @@ import { API_BASE_PATH, apiPaths, type ApiEndpoint } from '../appConstants/endpo
 
 /*
  * Every log line of the HTTP clients is composed and masked here, so that no line carries a
- * bearer or refresh token, the API password, a user's password or a one-time code.
+ * bearer or refresh token, the API password, a user's password, a one-time code or a voucher PIN.
  */
 
 export const MASK = '*****';
@@ -23,6 +23,8 @@ const SECRET_MEMBERS = [
   'refreshToken',
   'OTP',
   'VerificationCode',
+  // The merchant's PIN that redeems a voucher at the shop.
+  'PIN',
 ];
 
 /** Requests whose bodies carry passwords, a one-time code or a consumer's personal details. */

@@ -3,7 +3,7 @@ import { amount, argumentRecord, recordOf } from './argumentReader';
 import { equalByMembers } from './valueEquality';
 
 /** Vouchers of this type are redeemed with the invoice amount. */
-const INVOICE_VOUCHER_TYPE = 3;
+export const INVOICE_VOUCHER_TYPE = 3;
 
 export interface ToVoucherCheckPinParams {
   notification: GeneralNotificationImproved;

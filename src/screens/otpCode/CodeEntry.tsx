@@ -7,8 +7,9 @@ import { ThreeBounceSpinner } from '../../widgets/spinners/Spinners';
 import styles from './CodeEntry.module.css';
 import { codeBoxes, isCodeComplete, isErrorLineVisible, type CodeState } from './codeState';
 
-/** The confirm key: "OK" on orange, or a check mark on white. */
-export type ConfirmKeyLook = { kind: 'text' } | { kind: 'icon'; iconPath: string };
+/** The confirm key: "OK" on orange, or a check mark on white (or on orange). */
+export type ConfirmKeyLook =
+  { kind: 'text' } | { kind: 'icon'; iconPath: string; onOrange?: boolean };
 
 export interface KeyBoardButtonProps {
   onPressed?: () => void;
@@ -107,7 +108,7 @@ export function CustomKeyboard({
             iconHeight="calc(21 * var(--wdp))"
             iconWidth="calc(20 * var(--wdp))"
             label={t('next')}
-            className={styles.confirmIcon}
+            className={confirmKey.onOrange ? styles.confirmText : styles.confirmIcon}
             onPressed={onConfirm}
             testId="key-confirm"
           />

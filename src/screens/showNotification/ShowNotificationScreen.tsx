@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { QRCodeCanvas } from 'qrcode.react';
 import {
   useAsync,
   useProviderContainer,
@@ -11,12 +10,14 @@ import { InvalidTokenException, notFoundException } from '../../helpers/httpHelp
 import type { PasswordValidationUser } from '../../models/accounts/user';
 import type { GeneralNotificationImproved } from '../../models/notifications/generalNotificationImproved';
 import { CustomNavigator } from '../../routes/customNavigator';
+import { embeddedScreens } from '../../routes/embeddedScreens';
 import { InvalidSession } from '../../routes/InvalidSession';
 import { useRouteHandle } from '../../routes/navigator';
 import type { ScreenProps } from '../../routes/routeArguments';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppImages } from '../../widgets/assets/appImages';
 import { AssetPicture } from '../../widgets/assets/AssetPicture';
+import { BarcodeAndQr, CodeText, QrCode } from '../../widgets/barcode/BarcodeAndQr';
 import { NewVantilButton } from '../../widgets/buttons/NewVantilButton';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
@@ -34,16 +35,6 @@ import {
   showNotificationChangeNotifierProvider,
 } from './showNotificationProviders';
 import styles from './ShowNotificationScreen.module.css';
-
-const QR_SIZE = 180;
-
-function QrCode({ text, testId }: { text: string; testId: string }) {
-  return (
-    <div className={styles.qr}>
-      <QRCodeCanvas value={text} size={QR_SIZE} marginSize={2} data-testid={testId} />
-    </div>
-  );
-}
 
 function HeaderImage({ url }: { url: string | null }) {
   return (
@@ -101,18 +92,6 @@ function BarcodeHeading({ notification }: { notification: GeneralNotificationImp
   );
 }
 
-/** The code as large text with its QR code under it. */
-function BarcodeAndQr({ code }: { code: string }) {
-  return (
-    <>
-      <p className={styles.code} data-testid="notification-code">
-        {code}
-      </p>
-      <QrCode text={code} testId="notification-qr" />
-    </>
-  );
-}
-
 function PromoCode({ code }: { code: string }) {
   const { t } = useTranslation();
   const copyCode = useSelect(showNotificationChangeNotifierProvider, (s) => s.copyCode);
@@ -161,9 +140,10 @@ function NotificationContent({
         <div className={styles.content} data-view="pointOfSale">
           <HeaderImage url={notification.imageUrl} />
           <BarcodeHeading notification={notification} />
-          <p className={styles.code} data-testid="notification-code">
-            {notification.consumerNotificationId}
-          </p>
+          <CodeText
+            code={String(notification.consumerNotificationId ?? '')}
+            testId="notification-code"
+          />
           {record && <QrCode text={record} testId="notification-qr" />}
           <StoreOrCloseButton notification={notification} />
         </div>
@@ -177,20 +157,19 @@ function NotificationContent({
           {notification.voucherType === promoCodeVoucher ? (
             <PromoCode code={code} />
           ) : (
-            <BarcodeAndQr code={code} />
+            <BarcodeAndQr code={code} testIdPrefix="notification" />
           )}
           <StoreOrCloseButton notification={notification} />
         </div>
       );
     case 'competition':
-    case 'voucherUsage':
       return (
         <div className={styles.content} data-view="competition">
           <HeaderImage url={notification.imageUrl} />
           <h2 className={styles.heading} data-testid="notification-heading">
             {t('your_barcode_is')}
           </h2>
-          <BarcodeAndQr code={code} />
+          <BarcodeAndQr code={code} testIdPrefix="notification" />
           <CloseButton />
         </div>
       );
@@ -206,19 +185,16 @@ function FetchedNotification({
   user: PasswordValidationUser | null;
 }) {
   const { t } = useTranslation();
-  const handle = useRouteHandle();
   const recordOpening = useSelect(showNotificationChangeNotifierProvider, (s) => s.recordOpening);
-  const usesTheUsageScreen = chooseNotificationView(notification) === 'voucherUsage';
 
   useEffect(() => {
     console.log(`from notification screen ${notification.consumerNotificationId ?? ''}`);
     recordOpening(notification);
-    // The voucher usage screen takes this screen's place, with its own bar.
-    if (usesTheUsageScreen)
-      CustomNavigator.pushReplacement(handle, '/voucherUsageScreen', notification);
-  }, [notification, recordOpening, usesTheUsageScreen, handle]);
+  }, [notification, recordOpening]);
 
-  if (usesTheUsageScreen) return <ScreenLoading />;
+  // A voucher redeemed by PIN shows the usage screen, with its own bar, in place of this one's.
+  if (chooseNotificationView(notification) === 'voucherUsage')
+    return <embeddedScreens.VoucherUsageView notification={notification} />;
   return (
     <>
       <CustomNewTopAppBar title={t('notification_details')} showBackArrow />
