@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { hooks } from './support/hooks.ts';
 import { expectRoute } from './support/accountsSteps.ts';
 import {
@@ -14,6 +14,14 @@ const listedIds = async (page: Page) =>
     .getByTestId('competition-list')
     .locator('[data-timing]')
     .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid?.split('-').at(-1))));
+
+/** The scale each slide of a strip is drawn at, in the slides' order. */
+const slideScales = (strip: Locator) =>
+  strip
+    .getByTestId('carousel-slide-content')
+    .evaluateAll((slides) =>
+      slides.map((slide) => Math.round(new DOMMatrix(getComputedStyle(slide).transform).a * 100)),
+    );
 
 test.describe('the competitions tab', () => {
   test('filters the list by status while the new tiles stay the first three', async ({
@@ -97,5 +105,37 @@ test.describe('the competitions tab', () => {
     await expect(page.getByTestId('competition-advertisements')).toBeVisible();
     await expect(page.getByTestId('new-competitions')).toHaveCount(0);
     await expect(page.getByTestId('status-chip-notYet')).toHaveCount(0);
+  });
+
+  test('both strips draw the centre page whole and the pages beside it at 70 %', async ({
+    page,
+  }) => {
+    await openCompetitionsTab(page);
+    const tiles = page.getByTestId('new-competitions');
+    // The first tile in the centre, its neighbours (the second, and the third round the end).
+    await expect.poll(() => slideScales(tiles)).toEqual([100, 70, 70]);
+
+    // The advertisements turn by themselves: whichever page is on screen is drawn whole, the
+    // pages one away (either way round the endless strip) at 70 %, before and after a turn.
+    const advertisements = page.getByTestId('competition-advertisements');
+    const onScreen = () =>
+      advertisements
+        .getByTestId('carousel-slide')
+        .evaluateAll((slides) => slides.findIndex((slide) => slide.ariaHidden === 'false'));
+    const scalesAround = (centre: number, pages: number) =>
+      Array.from({ length: pages }, (_, index) => {
+        const away = Math.min(Math.abs(index - centre), pages - Math.abs(index - centre));
+        return Math.max(0, 100 - 30 * away);
+      });
+    const drawnAsOnScreen = async () => {
+      const scales = await slideScales(advertisements);
+      const centre = await onScreen();
+      return scales.length >= 2 && scales.join() === scalesAround(centre, scales.length).join();
+    };
+    const first = await onScreen();
+    await expect.poll(drawnAsOnScreen).toBe(true);
+    await expect.poll(onScreen, { timeout: 8_000 }).not.toBe(first);
+    await expect.poll(drawnAsOnScreen).toBe(true);
+    await screenshot(page, 'tab-strips-en');
   });
 });

@@ -384,3 +384,28 @@ test('branches: previews at zoom 8, the map at zoom 13 with the branch marker', 
   await expect(mapView.locator('.leaflet-container')).toBeVisible();
   await shot(page, 'voucher-details', 'en-branch-map');
 });
+
+for (const { language, more, less } of [
+  { language: 'en', more: 'Show more', less: 'Okay' },
+  { language: 'ar', more: 'عرض المزيد', less: 'حسناً' },
+] as const) {
+  test(`a long description in ${language} shows two lines, then all of it, then two again`, async ({
+    page,
+  }) => {
+    await startAsGuest(page, language);
+    const card = await openDetails(page, 7);
+    const description = card.getByTestId('voucher-description');
+    const toggle = description.getByTestId('description-toggle');
+    const height = async () => (await description.boundingBox())?.height ?? 0;
+    await expect(toggle).toHaveText(`  ${more}`);
+    const collapsed = await height();
+    await toggle.click();
+    await expect(toggle).toHaveText(`  ${less}`);
+    expect(await height()).toBeGreaterThan(collapsed);
+    await toggle.click();
+    await expect(toggle).toHaveText(`  ${more}`);
+    expect(await height()).toBe(collapsed);
+    // A description that fits in two lines has no link.
+    await expect((await openDetails(page, 2)).getByTestId('description-toggle')).toHaveCount(0);
+  });
+}

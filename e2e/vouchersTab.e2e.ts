@@ -4,6 +4,8 @@ import { expectBanner, expectRoute, topRoute } from './support/accountsSteps.ts'
 import {
   bodiesTo,
   openVouchersTab,
+  pathsTo,
+  pushRoute,
   shot,
   startAsGuest,
   startSignedIn,
@@ -39,6 +41,8 @@ test('a guest sees categories, discounts and sections, asked for without a consu
     '{"LanguageID":1,"PageNumber":1,"PageSize":100,"SearchText":"","CityID":null}',
   );
   expect(await bodiesTo(demo, '/GetMobileAdvertisements2')).toContain('{"LanguageID":1,"page":93}');
+  // The home tab's featured vouchers: the guest id 1, then the language id.
+  expect(await pathsTo(demo, '/getFeaturedVoucher/')).toContain('/getFeaturedVoucher/1/1');
 
   // A guest's heart shows the sign-in banner and sends nothing.
   await tab.getByTestId('favorite-button').first().click();
@@ -56,6 +60,7 @@ test('a signed-in user asks with the consumer and the constant 1', async ({ page
   expect(await bodiesTo(demo, '/GetMobileAdvertisements2')).toContain(
     '{"LanguageID":2,"consumerID":1,"page":93}',
   );
+  expect(await pathsTo(demo, '/getFeaturedVoucher/')).toContain('/getFeaturedVoucher/42/2');
   expect(await bodiesTo(demo, '/GetVoucherCategories2')).toContain(
     '{"LanguageID":2,"consumerID":42,"PageNumber":1,"PageSize":100,"SearchText":"","CityID":null}',
   );
@@ -86,6 +91,20 @@ test('categories: a dimmed empty one opens nothing, a full one opens its list', 
   await expect(list.getByTestId('top-voucher-card')).toHaveCount(3);
   await expect(list.getByTestId('all-vouchers').getByTestId('voucher-card')).toHaveCount(4);
   await shot(page, 'vouchers-list', 'en-food');
+  // The dot of the slide on screen is the active one, also once the strip has turned by itself.
+  const strip = list.getByRole('region', { name: 'Advertisements' });
+  const activeDot = () =>
+    strip
+      .locator('[data-testid$="-indicator"]')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'active-indicator'));
+  const slideOnScreen = () =>
+    strip
+      .getByTestId('carousel-slide')
+      .evaluateAll((slides) => slides.findIndex((slide) => slide.ariaHidden === 'false'));
+  const first = await slideOnScreen();
+  expect(await activeDot()).toBe(first);
+  await expect.poll(slideOnScreen, { timeout: 8_000 }).not.toBe(first);
+  expect(await activeDot()).toBe(await slideOnScreen());
   expect(await bodiesTo(demo, '/GetVoucherListingMobile')).toContain(
     '{"CategoryID":4,"LanguageID":1,"PageNumber":1,"PageSize":20}',
   );
@@ -145,19 +164,28 @@ test('a refused session on the tab signs out', async ({ page, demo }) => {
   await expectRoute(page, '/mainTabsScreen');
 });
 
-test('a failed call on the tab shows the no-internet panel, whose retry loads it', async ({
-  page,
-  demo,
-}) => {
-  await demo.script({ path: '/GetVoucherListingMobile', answers: [{ status: 500 }] });
-  await startAsGuest(page, 'en');
-  await page.getByTestId('bottom-nav-item-2').click();
-  await expect(vouchersTab(page).getByTestId('no-internet')).toBeVisible();
-  await shot(page, 'vouchers-tab', 'en-failed');
-  await vouchersTab(page).getByTestId('no-internet-retry').click();
-  await page.getByTestId('bottom-nav-item-2').click();
-  await expect(vouchersTab(page).getByTestId('categories')).toBeVisible();
-});
+for (const failure of [
+  { name: 'a failed call', path: '/GetVoucherListingMobile', answer: { status: 500 } },
+  {
+    name: 'an unreadable answer',
+    path: '/GetVoucherCategories2',
+    answer: { body: { Data: { ResponseVoucherCategoryList: 'none' } } },
+  },
+]) {
+  test(`${failure.name} on the tab shows the no-internet panel, whose retry loads it`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ path: failure.path, answers: [failure.answer] });
+    await startAsGuest(page, 'en');
+    await page.getByTestId('bottom-nav-item-2').click();
+    await expect(vouchersTab(page).getByTestId('no-internet')).toBeVisible();
+    if (failure.answer.status) await shot(page, 'vouchers-tab', 'en-failed');
+    await vouchersTab(page).getByTestId('no-internet-retry').click();
+    await page.getByTestId('bottom-nav-item-2').click();
+    await expect(vouchersTab(page).getByTestId('categories')).toBeVisible();
+  });
+}
 
 test('offline, a category and a voucher open nothing and a heart sends nothing', async ({
   page,
@@ -180,4 +208,74 @@ test('offline, a category and a voucher open nothing and a heart sends nothing',
   }
   await expectRoute(page, '/mainTabsScreen');
   expect(await demo.requests('/addFavoriteVoucher/42/1')).toHaveLength(0);
+});
+
+test('on the category list a refused session signs out', async ({ page, demo }) => {
+  await startSignedIn(page, 'en');
+  await openVouchersTab(page);
+  // "Show more" opens the list without storing the category: its request is the next one.
+  const sentBefore = (await bodiesTo(demo, '/GetVoucherListingMobile')).length;
+  await demo.script({ path: '/GetVoucherListingMobile', answers: [{ status: 401 }] });
+  await vouchersTab(page).getByTestId('show-more-4').click();
+  await expectBanner(page, 'Token is invalid');
+  await expectRoute(page, '/mainTabsScreen');
+  expect((await bodiesTo(demo, '/GetVoucherListingMobile'))[sentBefore]).toBe(
+    '{"CategoryID":4,"LanguageID":1,"PageNumber":1,"PageSize":20}',
+  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.is_logged_in')))
+    .toBe('false');
+});
+
+test('two quick presses on a heart send one request', async ({ page, demo }) => {
+  await startSignedIn(page, 'en');
+  await openVouchersTab(page);
+  const heart = vouchersTab(page)
+    .getByTestId('voucher-section-4')
+    .locator('[data-voucher-id="1"]')
+    .getByTestId('favorite-button');
+  await expect(heart).toHaveAccessibleName('Add to favourites');
+  await heart.click();
+  await heart.click({ force: true });
+  await expect(heart).toHaveAccessibleName('Remove from favourites');
+  expect(await pathsTo(demo, '/addFavoriteVoucher/')).toEqual(['/addFavoriteVoucher/42/1']);
+  expect(await pathsTo(demo, '/removeFavoriteVoucher/')).toEqual([]);
+});
+
+test('the nearby-voucher search shows the whole list, then matches the start of a name', async ({
+  page,
+}) => {
+  await startAsGuest(page, 'en');
+  const outletVoucher = (voucherId: number, serviceName: string) => ({
+    voucherId,
+    retailOutletId: 3,
+    serviceName,
+    primaryImageUrl: `/media/voucher-${voucherId}.svg`,
+    corporateLogo: '/media/logo-11.svg',
+    distance: '1.2',
+    latitude: 25.3,
+    longitude: 51.5,
+    isFavorite: false,
+  });
+  await pushRoute(page, '/searchDistanceVoucherScreen', {
+    vouchers: [
+      outletVoucher(1, 'Karak tea'),
+      outletVoucher(7, 'Free coffee'),
+      outletVoucher(5, 'karak cake'),
+    ],
+  });
+  const search = topRoute(page).getByTestId('search-distance-screen');
+  await expect(search.getByTestId('voucher-card')).toHaveCount(3);
+  for (const { typed, shown } of [
+    { typed: 'KARAK', shown: 2 },
+    { typed: 'coffee', shown: 0 },
+    { typed: ' Karak', shown: 0 },
+    { typed: '', shown: 3 },
+  ]) {
+    await search.getByTestId('search-input').fill(typed);
+    await expect(search.getByTestId('voucher-card')).toHaveCount(shown);
+  }
+  await search.getByTestId('search-input').fill('x');
+  await expect(search.getByTestId('search-empty')).toHaveText('no items search');
+  await expect(search.getByTestId('favorite-button')).toHaveCount(0);
 });

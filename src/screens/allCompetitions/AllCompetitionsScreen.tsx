@@ -13,8 +13,12 @@ import { Carousel } from '../../widgets/carousel/Carousel';
 import { NetworkImage } from '../../widgets/networkImage/NetworkImage';
 import { BusyLayer, ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
-import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
-import { combinedValues } from '../shared/vouchers/combinedValues';
+import {
+  allSettledOf,
+  noInternetPanel,
+  ProviderStates,
+  type FailedValue,
+} from '../shared/ProviderStates';
 import {
   allCompetitionCarouselFutureProvider,
   allCompetitionScreenGetCompetitionsFutureProvider,
@@ -23,6 +27,9 @@ import {
 } from './allCompetitionsProviders';
 import styles from './AllCompetitionsScreen.module.css';
 import { competitionsWithTiming } from './allCompetitionsViewModel';
+
+/** Both strips draw their centre page whole and the pages beside it at 70 %. */
+const centrePageEnlargement = 0.3;
 
 /** The chips in their order, each with its status. */
 const statusChips = [
@@ -41,6 +48,7 @@ function AdvertisementSlides({ advertisements }: { advertisements: readonly Adve
         label={t('competitions')}
         height="calc(250 * var(--hdp))"
         dots="none"
+        enlargeCentre={centrePageEnlargement}
         onIndexChange={notifyPageChange}
         slides={advertisements.map((advertisement, index) => (
           <div key={index} className={styles.slide} data-testid="competition-advertisement">
@@ -67,6 +75,7 @@ function NewCompetitions({ competitions }: { competitions: readonly Competition[
         autoplay={false}
         slideSize="60%"
         dots="none"
+        enlargeCentre={centrePageEnlargement}
         slides={competitions.slice(0, 3).map((competition, index) => (
           <div key={index} className={styles.newTile}>
             <NewCompetitionCardSliderWidget
@@ -177,7 +186,7 @@ export default function AllCompetitionsScreen() {
       <div className={styles.scroll} inert={busy || undefined}>
         {/* Loading until both lists are in, even when one has failed already. */}
         <ProviderStates
-          value={combinedValues(competitions, advertisements)}
+          value={allSettledOf(competitions, advertisements)}
           onRetry={retry}
           loading={() => centred(<ChasingDotsSpinner />)}
           invalidToken={retryPanel}

@@ -1,9 +1,7 @@
-import { HttpConstants } from '../../helpers/appConstants/httpConstants';
-import { httpApiCaller, requestData, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
-import { RequestType } from '../../helpers/httpHelper/httpHelper';
-import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
-import { Competition } from '../../models/competitions/competition';
-import { Advertisement } from '../../models/notifications/advertisement';
+import { httpApiCaller, type ApiCaller } from '../../helpers/httpHelper/apiCaller';
+import type { Competition } from '../../models/competitions/competition';
+import type { Advertisement } from '../../models/notifications/advertisement';
+import { getAdvertisementsOfPage, getCompetitionList } from '../shared/listRequests';
 
 /** The competitions tab's two lists. */
 export interface AllCompetitionsRepository {
@@ -13,42 +11,22 @@ export interface AllCompetitionsRepository {
   getCompetitionAdvertisements(options?: { consumerId?: string }): Promise<Advertisement[] | null>;
 }
 
-const member = (data: unknown, key: string): unknown => (data as Record<string, unknown>)[key];
+/** The advertisement pages of the tab: the service keeps other slides for signed-in users. */
+const advertisementPages = { guest: 94, signedIn: 99 } as const;
 
 export class AllCompetitionsRepositoryImp implements AllCompetitionsRepository {
   constructor(private readonly api: ApiCaller = httpApiCaller) {}
 
   getAllCompetitions(): Promise<Competition[] | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.getAllCompetitionsURL,
-        type: RequestType.post,
-        body: {
-          LanguageID: LocaleConverter.getLangCode(),
-          VantilID: 0,
-          EServiceID: 0,
-          getVantilInfo: 1,
-          getDraws: 1,
-          getPrizes: 1,
-          getWinners: 1,
-        },
-      }),
-      read: (data) => Competition.listFromJson(member(data, 'Vantil')),
-      failureLog: 'Error from get all competitions API is ',
-    });
+    return getCompetitionList(this.api, { failureLog: 'Error from get all competitions API is ' });
   }
 
   getCompetitionAdvertisements(options: { consumerId?: string } = {}) {
-    // The service knows signed-in users' slides by the constant 1, never by the user's own id.
-    const audience = options.consumerId === undefined ? { page: 94 } : { consumerID: 1, page: 99 };
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.getNewAdvertisementURL,
-        type: RequestType.post,
-        body: { LanguageID: LocaleConverter.getLangCode(), ...audience },
-      }),
-      read: (data) => Advertisement.listFromJson(member(data, 'AdvertisementList')),
-      failureLog: 'Error from get competition advertisements API is ',
-    });
+    const signedIn = options.consumerId !== undefined;
+    return getAdvertisementsOfPage(
+      this.api,
+      signedIn ? advertisementPages.signedIn : advertisementPages.guest,
+      signedIn,
+    );
   }
 }

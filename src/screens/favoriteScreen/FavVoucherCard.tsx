@@ -25,7 +25,12 @@ export interface FavVoucherCardProps {
 /** One favourite: its picture, name and description, and the filled heart that removes it. */
 export function FavVoucherCard({ favorite, onOpen, onRemove, removing }: FavVoucherCardProps) {
   return (
-    <TapArea onTap={onOpen} className={styles.slot} data-testid="favorite-card">
+    <TapArea
+      onTap={onOpen}
+      aria-label={removeAllHtmlTags(favorite.serviceName ?? '')}
+      className={styles.slot}
+      data-testid="favorite-card"
+    >
       <article className={styles.card} data-voucher-id={favorite.voucherId ?? undefined}>
         <NetworkImage
           url={favorite.primaryImageUrl}

@@ -18,11 +18,10 @@ import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
 import { NewGridVoucherCard } from '../../widgets/voucherCards/GridVoucherCards';
-import { noInternetPanel, ProviderStates } from '../shared/ProviderStates';
+import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import type { ScreenContext } from '../shared/screenServices';
 import { useUpgradePrompt } from '../shared/upgrade/useUpgradePrompt';
 import { useOnResume } from '../shared/useOnResume';
-import { combinedValues } from '../shared/vouchers/combinedValues';
 import {
   getAllVoucherFutureProvider,
   getFeaturedVoucherFutureProvider,
@@ -176,7 +175,7 @@ export default function HomeScreen() {
   const vouchers = useAsync(getAllVoucherFutureProvider);
   const busy = useSelect(carouselProvider, (s) => s.cannotPressAnything);
   const keepServicesRunning = useSelect(carouselProvider, (s) => s.keepServicesRunning);
-  const all = combinedValues(advertisements, competitions, featured, vouchers);
+  const all = allSettledOf(advertisements, competitions, featured, vouchers);
 
   // Once when the tab is first shown and again whenever the client comes back to the front.
   useEffect(() => void keepServicesRunning(), [keepServicesRunning]);

@@ -9,6 +9,7 @@ import {
 } from '../../helpers/httpHelper/apiException';
 import {
   allOf,
+  allSettledOf,
   noInternetPanel,
   ProviderStates,
   type ProviderStateBranches,
@@ -82,25 +83,56 @@ describe('ProviderStates', () => {
   });
 });
 
-describe('allOf', () => {
+describe('allOf and allSettledOf', () => {
   const loading: AsyncValue<number> = { status: 'loading' };
   const failure = new notFoundException();
   it.each([
-    { name: 'all delivered', values: [delivered(1), delivered('a')], status: 'data' },
-    { name: 'one loading', values: [delivered(1), loading], status: 'loading' },
-    { name: 'one failed while one loads', values: [loading, failed(failure)], status: 'error' },
-  ])('is $status when $name', ({ values, status }) => {
-    expect(allOf(...values).status).toBe(status);
+    {
+      name: 'all delivered',
+      values: [delivered(1), delivered('a')],
+      allOf: 'data',
+      settled: 'data',
+    },
+    { name: 'one loading', values: [delivered(1), loading], allOf: 'loading', settled: 'loading' },
+    {
+      name: 'one failed while one loads',
+      values: [loading, failed(failure)],
+      allOf: 'error',
+      settled: 'loading',
+    },
+    {
+      name: 'one failed, the rest delivered',
+      values: [delivered(1), failed(failure)],
+      allOf: 'error',
+      settled: 'error',
+    },
+  ])('when $name: allOf is $allOf, allSettledOf is $settled', ({ values, ...expected }) => {
+    expect(allOf(...values).status).toBe(expected.allOf);
+    expect(allSettledOf(...values).status).toBe(expected.settled);
   });
 
-  it('hands over every value in order, and the first failure', () => {
-    expect(allOf(delivered(1), delivered('a'))).toMatchObject({ value: [1, 'a'] });
-    expect(allOf(failed(failure), failed(new APIException()))).toMatchObject({ error: failure });
+  it.each([
+    ['allOf', allOf],
+    ['allSettledOf', allSettledOf],
+  ] as const)('%s hands over every value in order, and the first failure', (_, combine) => {
+    expect(combine(delivered(1), delivered('a'))).toMatchObject({ value: [1, 'a'] });
+    expect(combine(failed(failure), failed(new APIException()))).toMatchObject({ error: failure });
+    expect(combine(delivered(1), failed(failure), failed(new notFoundException()))).toMatchObject({
+      error: failure,
+    });
   });
 
-  it('hands over a refused session before a failed call, whatever their order', () => {
-    const refusal = new InvalidTokenException();
-    expect(allOf(failed(failure), failed(refusal))).toMatchObject({ error: refusal });
-    expect(allOf(failed(new APIException()), failed(failure))).toMatchObject({ error: failure });
-  });
+  it.each([
+    ['allOf', allOf],
+    ['allSettledOf', allSettledOf],
+  ] as const)(
+    '%s hands over a refused session before a failed call, whatever their order',
+    (_, combine) => {
+      const refusal = new InvalidTokenException();
+      expect(combine(failed(failure), failed(refusal))).toMatchObject({ error: refusal });
+      expect(combine(failed(new APIException()), failed(failure))).toMatchObject({
+        error: failure,
+      });
+    },
+  );
 });

@@ -84,20 +84,39 @@ type AsyncValues<T extends readonly unknown[]> = { [K in keyof T]: AsyncValue<T[
 /** Which failure speaks for several: a refused session first, then a failed call. */
 const branchWeight = { invalidToken: 0, notFound: 1, otherError: 2 } as const;
 
-/**
- * Several watched values as one: failed as soon as one failed (with the failure that weighs
- * most, the first of those), loading while one still loads, otherwise all their values in order.
- */
-export function allOf<T extends readonly unknown[]>(...values: AsyncValues<T>): AsyncValue<T> {
+function combined<T extends readonly unknown[]>(
+  values: AsyncValues<T>,
+  failWhileLoading: boolean,
+): AsyncValue<T> {
   const list = values as readonly AsyncValue<unknown>[];
   const isRefreshing = list.some((v) => v.status !== 'loading' && v.isRefreshing);
+  const loading = list.some((v) => v.status === 'loading');
+  if (loading && !failWhileLoading) return { status: 'loading' };
   const errors = list.flatMap((v) => (v.status === 'error' ? [v.error] : []));
   if (errors.length > 0) {
     const weightOf = (error: unknown) => branchWeight[failureBranch(error)];
     const error = errors.reduce((most, next) => (weightOf(next) < weightOf(most) ? next : most));
     return { status: 'error', error, isRefreshing };
   }
-  if (list.some((v) => v.status === 'loading')) return { status: 'loading' };
+  if (loading) return { status: 'loading' };
   const delivered = list.map((v) => (v.status === 'data' ? v.value : undefined));
   return { status: 'data', value: delivered as unknown as T, isRefreshing };
+}
+
+/**
+ * Several watched values as one: failed as soon as one failed (with the failure that weighs
+ * most, the first of those), loading while one still loads, otherwise all their values in order.
+ */
+export function allOf<T extends readonly unknown[]>(...values: AsyncValues<T>): AsyncValue<T> {
+  return combined(values, true);
+}
+
+/**
+ * The same, but loading until every value is in, even when one has failed already: for a screen
+ * that shows its spinner while anything loads, and only then a failure.
+ */
+export function allSettledOf<T extends readonly unknown[]>(
+  ...values: AsyncValues<T>
+): AsyncValue<T> {
+  return combined(values, false);
 }

@@ -1,5 +1,7 @@
 import { ProviderContainer } from '../../application/providers';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
+import { vi } from 'vitest';
+import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { nextFrame, StackNavigator, type RouteHandle } from '../../routes/navigator';
 import type { Connectivity, Feedback, ScreenContext } from './screenServices';
@@ -46,4 +48,21 @@ export function testScreen(startRoute = '/login', args?: unknown) {
   const screen: ScreenContext = { handle, container };
   const routes = () => navigator.entries.map((e) => ({ name: e.route.name, args: e.route.args }));
   return { platform, container, navigator, handle, screen, routes, settle: () => nextFrame() };
+}
+
+/** The session the sign-in screens leave behind: signed in as `consumerId`. */
+export function signInOnFakePlatform(platform: FakePlatform, consumerId = 42): void {
+  void platform.keyValueStore.setBool(sessionKeys.isLoggedIn, true);
+  void platform.keyValueStore.setInt(sessionKeys.consumerId, consumerId);
+}
+
+/** Favourite requests that stay open until the test answers the latest one. */
+export function pendingFavoriteRequests() {
+  let answer: (done: boolean) => void = () => undefined;
+  const pending = () => new Promise<boolean>((resolve) => (answer = resolve));
+  const repository = {
+    addVouchertoFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
+    removeVoucherFromFavorite: vi.fn((_consumer: number | null, _voucher: number) => pending()),
+  };
+  return { repository, answer: (done: boolean) => answer(done) };
 }

@@ -1,3 +1,4 @@
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Advertisement } from '../../models/notifications/advertisement';
@@ -12,8 +13,7 @@ import { PercentageCard } from '../../widgets/slides/PercentageCard';
 import { Carousel } from '../../widgets/carousel/Carousel';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
-import { ProviderStates } from '../shared/ProviderStates';
-import { combinedValues } from '../shared/vouchers/combinedValues';
+import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { VirtualList } from '../../widgets/lists/VirtualList';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
@@ -48,6 +48,7 @@ function VoucherCategoryCard({
     <TapArea
       className={styles.categoryCard}
       onTap={() => categoryTapped(screen, category, categories)}
+      aria-label={category.categoryName ?? undefined}
       data-testid={`category-card-${category.categoryId}`}
       data-empty={empty || undefined}
     >
@@ -70,10 +71,12 @@ function TabAdvertisements({ advertisements }: { advertisements: readonly Advert
   );
 }
 
-function VouchersContent({
+const noVouchers: readonly Voucher[] = [];
+
+const VouchersContent = memo(function VouchersContent({
   categories,
   advertisements,
-  vouchers,
+  vouchers: allVouchers,
 }: {
   categories: readonly VoucherCategory[];
   advertisements: readonly Advertisement[];
@@ -82,6 +85,12 @@ function VouchersContent({
   const { t } = useTranslation();
   const screen = useScreenContext();
   const viewModel = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s);
+  // The discounts and sections are first drawn in a pass the browser may interrupt, so the
+  // arrival of a thousand vouchers never holds the page up in one long task. Later changes (a
+  // heart) are drawn at once: a heart never shows a state older than the list.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => startTransition(() => setFirstDrawn(true)), []);
+  const vouchers = firstDrawn ? allVouchers : noVouchers;
   const topLevel = topLevelCategories(categories);
   const percentages = discountPercentages(vouchers);
   const sections = voucherSections(vouchers, categories);
@@ -111,7 +120,7 @@ function VouchersContent({
               <PercentageCard
                 key={percentage}
                 percentage={percentage}
-                onTap={() => viewModel.percentageTapped(screen, vouchers, percentage)}
+                onTap={() => viewModel.percentageTapped(screen, allVouchers, percentage)}
               />
             ))}
           />
@@ -120,7 +129,7 @@ function VouchersContent({
         <div className={styles.noPercentages} data-testid="percentages" />
       )}
       <div className={styles.search}>
-        <GoToSearchTextField onTap={() => viewModel.searchTapped(screen, vouchers)} />
+        <GoToSearchTextField onTap={() => viewModel.searchTapped(screen, allVouchers)} />
       </div>
       {sections.map((section) => (
         <section key={String(section.id)} data-testid={`voucher-section-${section.id}`}>
@@ -156,7 +165,7 @@ function VouchersContent({
       ))}
     </>
   );
-}
+});
 
 /** The vouchers tab: advertisements, categories, discounts, the search entry and every voucher. */
 export default function VouchersCategoriesScreen() {
@@ -166,7 +175,7 @@ export default function VouchersCategoriesScreen() {
   const vouchers = useAsync(getAllVoucherFutureProvider);
   const advertisements = useAsync(vouchersCategoriesScreenAdsFutureProvider);
   const busy = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s.cannotPressAnything);
-  const all = combinedValues(categories, vouchers, advertisements);
+  const all = allSettledOf(categories, vouchers, advertisements);
 
   const retry = () => {
     void screen.container.refreshFuture(vouchersCategoriesScreengetCategoriesFutureProvider);
@@ -178,7 +187,7 @@ export default function VouchersCategoriesScreen() {
   return (
     <main className={styles.page} data-testid="vouchers-tab">
       <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
-      <ProviderStates value={all} onRetry={retry}>
+      <ProviderStates value={all} onRetry={retry} otherError={noInternetPanel}>
         {([categoryList, voucherList, advertisementList]) => (
           <div className={styles.scroll} inert={busy || undefined}>
             <VouchersContent

@@ -4,11 +4,8 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import { VoucherCategory } from '../../models/vouchers/voucherCategory';
-import {
-  advertisementPages,
-  changeFavoriteOnServer,
-  getAdvertisementsOfPage,
-} from '../shared/vouchers/homeRepository';
+import { getAdvertisementsOfPage } from '../shared/listRequests';
+import { advertisementPages, changeFavoriteOnServer } from '../shared/vouchers/homeRepository';
 
 export interface VouchersCategoriesRepository {
   getVouchersCategory(consumerId?: number | null): Promise<VoucherCategory[] | null>;

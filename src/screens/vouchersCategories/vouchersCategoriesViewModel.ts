@@ -101,12 +101,13 @@ export function createVouchersCategoriesViewModel(
     async favoriteTapped(screen, voucher) {
       const voucherId = voucher.voucherId;
       if (voucherId === null || get().favoritesInFlight.includes(voucherId)) return null;
-      if (!(await deps.connectivity.isOnline())) {
-        deps.connectivity.showOffline(screen.handle);
-        return null;
-      }
+      // Marked before the connectivity check, which may take seconds: a press meanwhile is dropped.
       set((state) => ({ favoritesInFlight: [...state.favoritesInFlight, voucherId] }));
       try {
+        if (!(await deps.connectivity.isOnline())) {
+          deps.connectivity.showOffline(screen.handle);
+          return null;
+        }
         const result = await changeFavorite(
           screen.container.read(globalChangeNotifierProvider),
           deps.repository,

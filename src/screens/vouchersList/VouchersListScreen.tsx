@@ -11,8 +11,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
-import { ProviderStates } from '../shared/ProviderStates';
-import { combinedValues } from '../shared/vouchers/combinedValues';
+import { allSettledOf, ProviderStates } from '../shared/ProviderStates';
 import { CorperateLogoCard } from '../../widgets/voucherCards/CorperateLogoCard';
 import { FullWidthVoucherCardd } from '../../widgets/voucherCards/FullWidthVoucherCardd';
 import { NewGridVoucherForCatCard1 } from '../../widgets/voucherCards/GridVoucherCards';
@@ -160,7 +159,7 @@ export default function VouchersListScreen({
     Promise.all([container.refreshFuture(listProvider), container.refreshFuture(adsProvider)]);
   return (
     <main className={styles.page} data-testid="vouchers-list-screen">
-      <ProviderStates value={combinedValues(vouchers, advertisements)} onRetry={retry}>
+      <ProviderStates value={allSettledOf(vouchers, advertisements)} onRetry={retry}>
         {([voucherList, advertisementList]) =>
           params && (
             <>

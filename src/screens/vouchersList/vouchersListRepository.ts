@@ -4,7 +4,7 @@ import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import { Voucher } from '../../models/vouchers/voucher';
-import { getAdvertisementsOfPage } from '../shared/vouchers/homeRepository';
+import { getAdvertisementsOfPage } from '../shared/listRequests';
 
 export interface VouchersListRepository {
   getAllVouchersForACategory(categoryId: number): Promise<Voucher[] | null>;

@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { centreScale, slideDistances } from './centreEnlargement';
 import { PageDots } from './PageDots';
 import { emblaDuration } from './slideDuration';
 import styles from './Carousel.module.css';
@@ -23,6 +24,11 @@ export interface CarouselProps {
   slideSize?: string;
   /** Where the page dots sit: over the slides' lower edge at this CSS distance, or below them. */
   dots?: { over: string } | 'below' | 'none';
+  /**
+   * The slide in the centre drawn whole and each one beside it smaller by this share per slide
+   * of distance (0.3: the neighbours at 70 %), following the strip as it moves.
+   */
+  enlargeCentre?: number;
   /** Called with the slide on screen after every change. */
   onIndexChange?: (index: number) => void;
   /** The accessible name of the strip. */
@@ -42,6 +48,7 @@ export function Carousel({
   autoplay = true,
   slideSize = '100%',
   dots = 'below',
+  enlargeCentre,
   onIndexChange,
   label,
 }: CarouselProps) {
@@ -67,6 +74,24 @@ export function Carousel({
     };
   }, [api, onIndexChange]);
 
+  useEffect(() => {
+    if (!api || enlargeCentre === undefined) return undefined;
+    const scale = () => {
+      const slideNodes = api.slideNodes();
+      slideDistances(api).forEach((distance, index) => {
+        const content = slideNodes[index]?.firstElementChild;
+        if (content instanceof HTMLElement) {
+          content.style.transform = `scale(${centreScale(distance, enlargeCentre)})`;
+        }
+      });
+    };
+    scale();
+    api.on('scroll', scale).on('reInit', scale).on('slideFocus', scale);
+    return () => {
+      api.off('scroll', scale).off('reInit', scale).off('slideFocus', scale);
+    };
+  }, [api, enlargeCentre]);
+
   const pageDots = dots !== 'none' && <PageDots count={slides.length} current={current} />;
   return (
     <section
@@ -88,7 +113,13 @@ export function Carousel({
               aria-hidden={index !== current}
               data-testid="carousel-slide"
             >
-              {slide}
+              {enlargeCentre === undefined ? (
+                slide
+              ) : (
+                <div className={styles.scaled} data-testid="carousel-slide-content">
+                  {slide}
+                </div>
+              )}
             </div>
           ))}
         </div>

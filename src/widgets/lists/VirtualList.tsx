@@ -72,6 +72,8 @@ export function VirtualList<T>({
     horizontal,
     isRtl: horizontal && i18n.dir(i18n.language) === 'rtl',
     overscan: 3,
+    // The first draw already fills the screen's width or height.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin,
     getItemKey,
     // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.

@@ -2,6 +2,7 @@ import { AppImages } from '../assets/appImages';
 import { AssetPicture } from '../assets/AssetPicture';
 import { TapArea } from '../taps/TapArea';
 import type { DistanceVoucher } from '../../models/vouchers/distanceVoucher';
+import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import { distanceCardName } from './cardTexts';
 import { FavoriteIconButton } from './FavoriteIconButton';
 import { useSignedInAction } from './useSignedInAction';
@@ -24,7 +25,11 @@ export function FullWidthDistanceVoucherCard({
 }: FullWidthDistanceVoucherCardProps) {
   const pressHeart = useSignedInAction(onFavoritePressed);
   return (
-    <TapArea onTap={onTap} className={styles.slot}>
+    <TapArea
+      onTap={onTap}
+      aria-label={removeAllHtmlTags(voucher.serviceName ?? '')}
+      className={styles.slot}
+    >
       <VoucherCardFrame
         imageUrl={voucher.primaryImageUrl}
         isPremium={voucher.isPremiumVoucher === true}

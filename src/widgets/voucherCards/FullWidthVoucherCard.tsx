@@ -2,6 +2,7 @@ import { AppImages } from '../assets/appImages';
 import { AssetPicture } from '../assets/AssetPicture';
 import { DebouncedGestureDetector } from '../taps/DebouncedGestureDetector';
 import type { Voucher } from '../../models/vouchers/voucher';
+import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import { cardText } from './cardTexts';
 import { FavoriteIconButton } from './FavoriteIconButton';
 import { useSignedInAction } from './useSignedInAction';
@@ -25,7 +26,11 @@ export function FullWidthVoucherCard({
 }: FullWidthVoucherCardProps) {
   const pressHeart = useSignedInAction(onFavoritePressed);
   return (
-    <DebouncedGestureDetector onTap={() => onTap?.()} className={styles.slot}>
+    <DebouncedGestureDetector
+      onTap={() => onTap?.()}
+      aria-label={removeAllHtmlTags(voucher.serviceName ?? '')}
+      className={styles.slot}
+    >
       <VoucherCardFrame
         imageUrl={voucher.primaryImageUrl}
         isPremium={voucher.isPremiumVoucher === true}

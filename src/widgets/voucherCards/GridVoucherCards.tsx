@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import type { FeaturedVoucher } from '../../models/vouchers/featuredVoucher';
 import type { Voucher } from '../../models/vouchers/voucher';
 import { AppImages } from '../assets/appImages';
@@ -9,7 +8,7 @@ import { useLangCode } from '../locale/useLangCode';
 import { NetworkImage } from '../networkImage/NetworkImage';
 import { DebouncedGestureDetector } from '../taps/DebouncedGestureDetector';
 import { TapArea } from '../taps/TapArea';
-import { featuredDescription, shortened } from './cardTexts';
+import { cardText, featuredDescription, shortened } from './cardTexts';
 import { CorprateLogo } from './CorprateLogo';
 import { FavoriteIconButton } from './FavoriteIconButton';
 import styles from './GridVoucherCard.module.css';
@@ -73,9 +72,20 @@ function GridCardFrame({
   );
 }
 
-const categoryName = (name: string | null) => shortened(name ?? '', 12);
-const categoryDescription = (description: string | null) =>
-  shortened(removeAllHtmlTags(description ?? ''), 40);
+/** The frame of the two category cards, drawn from the voucher; the tab's card adds a heart. */
+function CategoryCardFrame({ voucher, heart }: { voucher: Voucher; heart?: ReactNode }) {
+  return (
+    <GridCardFrame
+      size="category"
+      voucherId={voucher.voucherId}
+      imageUrl={voucher.primaryImageUrl}
+      logo={voucher.corporateLogo}
+      name={shortened(voucher.serviceName ?? '', 12)}
+      description={cardText(voucher.description, 40)}
+      heart={heart}
+    />
+  );
+}
 
 export interface NewGridVoucherForCatCardProps {
   voucher: Voucher;
@@ -95,14 +105,13 @@ export function NewGridVoucherForCatCard({
 }: NewGridVoucherForCatCardProps) {
   const pressHeart = useSignedInAction(onFavoritePressed);
   return (
-    <TapArea onTap={onTap} data-testid="category-voucher-card">
-      <GridCardFrame
-        size="category"
-        voucherId={voucher.voucherId}
-        imageUrl={voucher.primaryImageUrl}
-        logo={voucher.corporateLogo}
-        name={categoryName(voucher.serviceName)}
-        description={categoryDescription(voucher.description)}
+    <TapArea
+      onTap={onTap}
+      aria-label={voucher.serviceName ?? undefined}
+      data-testid="category-voucher-card"
+    >
+      <CategoryCardFrame
+        voucher={voucher}
         heart={
           <FavoriteIconButton
             isFavorite={voucher.isFavorite === true}
@@ -121,15 +130,12 @@ export function NewGridVoucherForCatCard1({
   onTap,
 }: Pick<NewGridVoucherForCatCardProps, 'voucher' | 'onTap'>) {
   return (
-    <TapArea onTap={onTap} data-testid="top-voucher-card">
-      <GridCardFrame
-        size="category"
-        voucherId={voucher.voucherId}
-        imageUrl={voucher.primaryImageUrl}
-        logo={voucher.corporateLogo}
-        name={categoryName(voucher.serviceName)}
-        description={categoryDescription(voucher.description)}
-      />
+    <TapArea
+      onTap={onTap}
+      aria-label={voucher.serviceName ?? undefined}
+      data-testid="top-voucher-card"
+    >
+      <CategoryCardFrame voucher={voucher} />
     </TapArea>
   );
 }
@@ -144,7 +150,11 @@ export interface NewGridVoucherCardProps {
 /** A featured voucher of the home tab; a second tap within 700 ms is ignored. */
 export function NewGridVoucherCard({ voucher, onTap, onFavoritePressed }: NewGridVoucherCardProps) {
   return (
-    <DebouncedGestureDetector onTap={onTap} data-testid="featured-voucher-card">
+    <DebouncedGestureDetector
+      onTap={onTap}
+      aria-label={voucher.serviceName}
+      data-testid="featured-voucher-card"
+    >
       <GridCardFrame
         size="featured"
         voucherId={voucher.voucherId}

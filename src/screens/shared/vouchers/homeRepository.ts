@@ -10,11 +10,12 @@ import { RequestType } from '../../../helpers/httpHelper/httpHelper';
 import { httpLog } from '../../../helpers/httpHelper/httpLog';
 import { encodePathSegment } from '../../../helpers/httpHelper/urlEncoding';
 import { LocaleConverter } from '../../../helpers/localeConverter/localeConverter';
-import { Competition } from '../../../models/competitions/competition';
-import { Advertisement } from '../../../models/notifications/advertisement';
+import type { Competition } from '../../../models/competitions/competition';
+import type { Advertisement } from '../../../models/notifications/advertisement';
 import { FeaturedVoucher } from '../../../models/vouchers/featuredVoucher';
 import { Voucher } from '../../../models/vouchers/voucher';
 import { platform } from '../../../platform/platform';
+import { getAdvertisementsOfPage, getCompetitionList, listIn } from '../listRequests';
 
 /** The advertisement pages of the service: each screen's carousel asks for its own. */
 export const advertisementPages = { home: 91, vouchersTab: 93 } as const;
@@ -22,35 +23,6 @@ export const advertisementPages = { home: 91, vouchersTab: 93 } as const;
 /** A guest has no consumer id; paths that need one carry 1. */
 const pathConsumer = (consumerId: number | null | undefined) =>
   encodePathSegment(String(consumerId ?? 1));
-
-/** A list inside "Data", read by its record; null when the answer has no "Data". */
-function listIn<T>(member: string, read: (json: unknown) => T[]) {
-  return (data: unknown) => read((data as Record<string, unknown> | null)?.[member]);
-}
-
-/**
- * The advertisements of one page. The service only asks whether a user is signed in: a signed-in
- * call always sends the constant 1 as "consumerID".
- */
-export function getAdvertisementsOfPage(
-  api: ApiCaller,
-  page: number,
-  signedIn: boolean,
-): Promise<Advertisement[] | null> {
-  return requestData(api, {
-    call: () => ({
-      address: HttpConstants.getNewAdvertisementURL,
-      type: RequestType.post,
-      body: {
-        LanguageID: LocaleConverter.getLangCode(),
-        ...(signedIn ? { consumerID: 1 } : {}),
-        page,
-      },
-    }),
-    read: listIn('AdvertisementList', Advertisement.listFromJson),
-    failureLog: `Error from advertisements of page ${page} API is `,
-  });
-}
 
 /** Adds (true) or removes (false) a favourite; any failure or a "Data" that is no flag is false. */
 export async function changeFavoriteOnServer(
@@ -126,23 +98,8 @@ export class HomeScreenRepositoryImpl implements HomeScreenRepository {
   }
 
   getSomeCompetitions(): Promise<Competition[] | null> {
-    return requestData(this.api, {
-      call: () => ({
-        address: HttpConstants.getAllCompetitionsURL,
-        type: RequestType.post,
-        body: {
-          LanguageID: LocaleConverter.getLangCode(),
-          VantilID: 0,
-          EServiceID: 0,
-          getVantilInfo: 1,
-          getDraws: 1,
-          getPrizes: 1,
-          getWinners: 1,
-          PageNumber: 1,
-          PageSize: 3,
-        },
-      }),
-      read: listIn('Vantil', Competition.listFromJson),
+    return getCompetitionList(this.api, {
+      newest: 3,
       failureLog: 'Error from newest competitions API is ',
     });
   }
