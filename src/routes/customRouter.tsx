@@ -52,7 +52,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
     () => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen'),
   ),
   '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
-  '/mapLocationStoresGMS': emptyPage,
+  '/mapLocationStoresGMS': lazy(
+    () => import('../screens/storeLocationsMap/StoreLocationsScreenGMS'),
+  ),
   '/resetPasswordOtpScreen': lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),
   '/enterNewPasswordScreen': lazy(
     () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen'),

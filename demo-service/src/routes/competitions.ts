@@ -163,8 +163,38 @@ export function registerCompetitionRoutes(api: DemoApi, { state }: DemoDeps): vo
     });
   });
 
-  api.post(
-    '/ValidateParticipantLocation',
-    (c) => requireSession(c) ?? sendData(c, { ReturnStatus: 1 }),
-  );
+  // At a store means within about 300 m of one of the competition's stores.
+  api.post('/ValidateParticipantLocation', async (c) => {
+    const refused = requireSession(c);
+    if (refused) return refused;
+    const body = await jsonBody(c);
+    const stores =
+      state.data.mapStores[String(body.VantilID) as keyof typeof state.data.mapStores] ?? [];
+    const here = { latitude: Number(body.Latitude), longitude: Number(body.Longitude) };
+    const atStore = stores.some(
+      (store) =>
+        metresBetween(here, {
+          latitude: Number(store.Latitude),
+          longitude: Number(store.Longitude),
+        }) <= STORE_RADIUS_METRES,
+    );
+    return sendData(c, { ReturnStatus: atStore ? 1 : 0 });
+  });
+}
+
+const STORE_RADIUS_METRES = 300;
+const EARTH_RADIUS_METRES = 6_371_000;
+
+/** The distance along the earth's surface; NaN (never near) when a coordinate is not a number. */
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLatitude = radians(b.latitude - a.latitude);
+  const dLongitude = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLatitude / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLongitude / 2) ** 2;
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h));
 }

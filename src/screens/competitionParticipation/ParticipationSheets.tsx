@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { CustomNavigator } from '../../routes/customNavigator';
+import type { TranslationKey } from '../../application/i18n/translationKeys';
+import type { MapStoreLocations } from '../../models/competitions/mapStoreLocations';
 import type { SaveVantilForVouchersResponse } from '../../models/competitions/participation';
 import { showModalBottomSheet, useRouteHandle, type RouteHandle } from '../../routes/navigator';
 import type { RouteName } from '../../routes/routeNames';
@@ -18,6 +20,12 @@ const profileRefusal = 'ConsumerFullProfileNotFilled';
 function closeThenOpen(handle: RouteHandle, route?: RouteName): void {
   CustomNavigator.pop(handle);
   if (route) CustomNavigator.pushNamed(handle, route);
+}
+
+/** Closes the sheet once the frame is drawn, then opens the map of the stores. */
+function closeThenOpenStores(handle: RouteHandle, locations: MapStoreLocations): void {
+  CustomNavigator.pop(handle);
+  CustomNavigator.pushNamed(handle, '/mapLocationStoresGMS', locations);
 }
 
 function FailureSheet({
@@ -59,17 +67,33 @@ function CountrySheet({ message }: { message: unknown }) {
   );
 }
 
-function SuccessSheet({ message }: { message: unknown }) {
+/** The text for the answer's "Message", unless the entry gives a body of its own. */
+function SuccessSheet({ message, bodyKey }: { message?: unknown; bodyKey?: TranslationKey }) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   return (
     <NewGeneralBottomSheet
       icon={AppIcons.icSuccess}
       title={t('done_participation')}
-      body={messages.getProperSuccessMessage(message)}
+      body={bodyKey ? t(bodyKey) : messages.getProperSuccessMessage(message)}
       buttonType="primary"
       buttonText={t('okay')}
       onPressed={() => closeThenOpen(handle)}
+    />
+  );
+}
+
+function StoresSheet({ locations }: { locations: MapStoreLocations }) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  return (
+    <NewGeneralBottomSheet
+      icon={AppIcons.icError}
+      title={t('see_locations_title')}
+      body={t('see_locations_body')}
+      buttonType="error"
+      buttonText={t('okay')}
+      onPressed={() => closeThenOpenStores(handle, locations)}
     />
   );
 }
@@ -134,4 +158,6 @@ export const participationSheets: ParticipationSheets = {
   success: (handle, message) => show(handle, () => <SuccessSheet message={message} />),
   voucherResult: (handle, response) =>
     show(handle, () => <CompetitionType40BottomSheet response={response} />),
+  stores: (handle, locations) => show(handle, () => <StoresSheet locations={locations} />),
+  successAtStore: (handle) => show(handle, () => <SuccessSheet bodyKey="done_participation_s" />),
 };

@@ -1,4 +1,5 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { locationProvider } from '../../application/locationProviders';
 import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
 import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
@@ -41,6 +42,7 @@ export const competitionParticipationChangeNotifierProvider = notifierProvider(
       removeFocus: removeKeyboardFocus,
       scanBarcode: (texts) =>
         platform().barcodeScanner.scan({ lineColor: scanLineColour, ...texts }),
+      location: () => ref.read(locationProvider),
     }),
   { name: 'competitionParticipationChangeNotifierProvider', autoDispose: true },
 );

@@ -2,14 +2,21 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
 import type { ProviderContainer } from '../../application/providers';
 import { CustomNavigator } from '../../routes/immediateNavigator';
-import { APIException, InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import {
+  APIException,
+  InvalidTokenException,
+  LocationNotEnabledException,
+} from '../../helpers/httpHelper/apiException';
 import type { Competition } from '../../models/competitions/competition';
+import type { MapStoreLocations } from '../../models/competitions/mapStoreLocations';
 import type {
   SaveVantilForVouchersResponse,
   SaveVantilResponse,
 } from '../../models/competitions/participation';
+import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
 import type { RouteHandle } from '../../routes/navigator';
 import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
+import { barcodeAtStoreFlow } from './barcodeAtStore';
 import type { ParticipationBody } from './participationBody';
 import type { CompetitionParticipationRepository } from './participationRepository';
 
@@ -23,6 +30,10 @@ export interface ParticipationSheets {
   success(handle: RouteHandle, message: unknown): void;
   /** The voucher entry's own result sheet. */
   voucherResult(handle: RouteHandle, response: SaveVantilForVouchersResponse): void;
+  /** The user is not at a store: its "okay" opens the map of these stores. */
+  stores(handle: RouteHandle, locations: MapStoreLocations): void;
+  /** A barcode entry at a store the service took. */
+  successAtStore(handle: RouteHandle): void;
 }
 
 export interface ParticipationDeps {
@@ -39,6 +50,8 @@ export interface ParticipationDeps {
   removeFocus: () => void;
   /** The camera's barcode scanner: the text read, or null when it was cancelled. */
   scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
+  /** The foreground location, for the entries bound to the stores. */
+  location: () => ForegroundLocationPort;
 }
 
 /** The scanner's translated texts. */
@@ -170,8 +183,8 @@ export function createParticipationViewModel(
       externalWithoutParticipation: enterOutside,
       microLink: openMicroLink,
       questions: openQuestions,
-      // The barcode and invoice entries bring their own flows.
-      barcodeWithLocation: null,
+      barcodeWithLocation: barcodeAtStoreFlow({ ...deps, consumerId: consumerIdOrFail }),
+      // The invoice entry brings its own flow.
       barcode: enterWithBarcode,
       invoice: null,
       unsupported: null,
@@ -210,6 +223,8 @@ export function createParticipationViewModel(
       } catch (error) {
         if (error instanceof InvalidTokenException) {
           deps.invalidSession(context.handle, context.container);
+        } else if (error instanceof LocationNotEnabledException) {
+          deps.feedback.error('must_enable_location');
         } else {
           logActionFailure('participation', error);
         }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeForegroundLocation } from '../../platform/foregroundLocation/fake';
-import { locationAllowed } from './competitionDetailsViewModel';
+import { locationAllowed } from './locationAllowed';
 
 describe('the location check of "participate"', () => {
   it.each([
