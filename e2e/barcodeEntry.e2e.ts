@@ -60,7 +60,7 @@ test('a barcode entry: the field, the scanner and every outcome of its save', as
   await busyCleared(page);
   expect(await bodiesSentTo(demo, '/SaveVantils')).toHaveLength(0);
 
-  // A scan replaces the text; a cancelled one leaves the field empty.
+  // A scan replaces the text; a cancelled one leaves what the user typed.
   await field(page).fill('typed');
   await hooks.scriptScans(page, ['5901234123457', null]);
   const scan = page.getByRole('button', { name: 'Scan the barcode' });
@@ -69,12 +69,15 @@ test('a barcode entry: the field, the scanner and every outcome of its save', as
   await expect(field(page)).not.toBeFocused();
   // Two taps close together count as a double tap, which the button ignores.
   await page.waitForTimeout(400);
+  await field(page).fill('typed again');
   await scan.click();
-  await expect(field(page)).toHaveValue('');
-  expect(await hooks.scanRequests(page)).toEqual([
-    { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
-    { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
-  ]);
+  await expect
+    .poll(() => hooks.scanRequests(page))
+    .toEqual([
+      { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
+      { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
+    ]);
+  await expect(field(page)).toHaveValue('typed again');
 
   for (const outcome of outcomes) {
     await field(page).fill(outcome.barcode);

@@ -323,9 +323,11 @@ describe('pressing the participation button', () => {
     expect(setup.repository.saveCoupon).toHaveBeenCalledWith(42, 107, 1107, { barCode: '  59 ' });
   });
 
-  it('reads a cancelled scan as an empty barcode, after taking the focus', async () => {
+  it('reads a cancelled scan as nothing, after taking the focus', async () => {
     const setup = setUp();
-    expect(await setup.viewModel.getState().scanBarcode({ cancelText: 'c', label: 'l' })).toBe('');
+    expect(
+      await setup.viewModel.getState().scanBarcode({ cancelText: 'c', label: 'l' }),
+    ).toBeNull();
     setup.deps.scanBarcode.mockResolvedValueOnce('5901234123457');
     expect(await setup.viewModel.getState().scanBarcode({ cancelText: 'c', label: 'l' })).toBe(
       '5901234123457',

@@ -77,8 +77,8 @@ export interface ParticipationState {
   cannotPressAnything: boolean;
   toggleAccepted: () => void;
   changeCannotPressAnything: (value: boolean) => void;
-  /** Takes the focus from the field and reads a barcode; a cancelled scan reads as nothing. */
-  scanBarcode: (texts: ScannerTexts) => Promise<string>;
+  /** Takes the focus from the field and reads a barcode; null when the scan was cancelled. */
+  scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
   /** The main button: one press at a time, each ending with the busy flag cleared. */
   press: (context: PressContext) => Promise<void>;
 }
@@ -198,7 +198,7 @@ export function createParticipationViewModel(
 
     async scanBarcode(texts) {
       deps.removeFocus();
-      return (await deps.scanBarcode(texts)) ?? '';
+      return deps.scanBarcode(texts);
     },
 
     async press(context) {
