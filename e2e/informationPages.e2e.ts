@@ -76,7 +76,7 @@ test('empty or missing content reads "no_items"; server text stays plain text', 
   await startClient(page, 'en');
   await demo.script({ path: '/GetPrivacyAndTerms/', answers: [{ body: { Data: [] } }] });
   await openRoute(page, '/privacyPolicy');
-  await expect(page.getByTestId('no-items')).toHaveText('No vouchers match your search.');
+  await expect(page.getByTestId('no-items')).toHaveText('No items to show.');
   await demo.script({ path: '/GetPrivacyAndTerms/', answers: [{ omitData: true }] });
   await openRoute(page, '/termsAndCoditions');
   await expect(page.getByTestId('no-items')).toBeVisible();

@@ -18,10 +18,18 @@ async function allowLocation(context: BrowserContext, at = nearTheGrill) {
   await context.setGeolocation(at);
 }
 
-async function openNearbyTab(page: Page, { language = 'en', signedIn = false } = {}) {
+async function openNearbyTab(
+  page: Page,
+  {
+    language = 'en',
+    signedIn = false,
+    at,
+  }: { language?: string; signedIn?: boolean; at?: typeof nearTheGrill } = {},
+) {
   await startClient(page, language as Language);
   if (signedIn) await signInThroughScreens(page);
   else await openRoute(page, '/mainTabsScreen');
+  if (at) await hooks.scriptLocation(page, { position: { ...at, accuracy: 5, timestamp: 0 } });
   await page.getByTestId('bottom-nav-item-3').click();
   return page.getByTestId('nearby-outlets-screen');
 }
@@ -76,7 +84,9 @@ test.describe('the nearby outlets tab', () => {
     demo,
   }) => {
     await allowLocation(context);
-    const tab = await openNearbyTab(page, { language: 'ar', signedIn: true });
+    // Signed in, the geofence watch runs, and the emulated device sends it no new fix: the
+    // scripted device gives the same position without the browser's wait.
+    const tab = await openNearbyTab(page, { language: 'ar', signedIn: true, at: nearTheGrill });
     await expect(tab.getByTestId('outlet-202').getByTestId('outlet-distance')).toHaveText(
       '0.50 كم',
     );
@@ -115,26 +125,30 @@ test.describe('the nearby outlets tab', () => {
       answersPermission: 'denied',
     });
     await page.getByTestId('location-reload').click();
+    // The panel stays while the tab asks again, so wait for the question itself.
+    await expect.poll(() => hooks.locationCalls(page)).toContain('requestPermission');
     await expect(page.getByTestId('location-not-allowed')).toBeVisible();
-    expect(await hooks.locationCalls(page)).toContain('requestPermission');
 
     await hooks.scriptLocation(page, { permission: 'deniedForever' });
     await page.getByTestId('location-reload').click();
     await expect(page.getByTestId('no-internet')).toBeVisible();
 
-    await hooks.scriptLocation(page, null);
+    // Granted at last. Still scripted: the home tab's geofence watch runs, and the emulated device
+    // sends it no new fix, so the browser's own position request could outwait the test.
+    await hooks.scriptLocation(page, { permission: 'granted' });
     await page.getByTestId('no-internet-retry').click();
     await expect(outletRows(page)).toHaveCount(4);
   });
 
-  test('a refused session shows the panel and signs nobody out', async ({
-    page,
-    context,
-    demo,
-  }) => {
-    await allowLocation(context);
+  test('a refused session shows the panel and signs nobody out', async ({ page, demo }) => {
     await demo.script({ path: '/GetVoucherNearListingByMobile', answers: [{ status: 401 }] });
-    const tab = await openNearbyTab(page, { signedIn: true });
+    await startClient(page, 'en');
+    await signInThroughScreens(page);
+    // The scripted device: once signed in, the geofence watch runs, and the browser's emulated
+    // device sends that watch no new fix, so a second position request of the page would wait.
+    await hooks.scriptLocation(page, {});
+    await page.getByTestId('bottom-nav-item-3').click();
+    const tab = page.getByTestId('nearby-outlets-screen');
     await expect(tab.getByTestId('no-internet')).toBeVisible();
     await tab.getByTestId('no-internet-retry').click();
     await expect(outletRows(page)).toHaveCount(4);

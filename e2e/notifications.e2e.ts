@@ -112,8 +112,9 @@ test.describe('the notification list', () => {
     });
     await signedIn(page, 'ar');
     await pushRoute(page, '/notificationsScreen');
-    await expect(page.getByTestId('no-internet')).toBeVisible();
-    await page.getByTestId('no-internet-retry').click();
+    const screen = page.getByTestId('notifications-screen');
+    await expect(screen.getByTestId('no-internet')).toBeVisible();
+    await screen.getByTestId('no-internet-retry').click();
     await expect(page.getByTestId('notifications-empty')).toHaveText('لا توجد عناصر لعرضها.');
     await screenshot(page, 'notifications-empty-ar');
   });

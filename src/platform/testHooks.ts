@@ -1,4 +1,5 @@
 import type { BrowserServices } from './browserServices';
+import { FakeForegroundLocation, type LocationScript } from './foregroundLocation/fake';
 import type { PlatformTestHooks, VantilTestHooks } from './testHooksApi';
 import { setLaunchPayload } from './testLaunch';
 
@@ -45,6 +46,15 @@ export function installTestHooks(
     imagePicker,
   } = services;
 
+  // The scripted device's answers; each script merges into the one set before.
+  let scriptedLocation: FakeForegroundLocation | null = null;
+  const scriptLocation = (script: Partial<LocationScript> | null) => {
+    if (!script) scriptedLocation = null;
+    else if (scriptedLocation) Object.assign(scriptedLocation.script, script);
+    else scriptedLocation = new FakeForegroundLocation(script);
+    foregroundLocation.answerFrom(scriptedLocation);
+  };
+
   const hooks: PlatformTestHooks = {
     firePush: (message) => pushMessaging.receive(message),
     openPush: (message) => pushMessaging.open(message),
@@ -74,8 +84,8 @@ export function installTestHooks(
     maps: () => map.maps(),
     tapMarker: (id) => map.tapMarker(id),
     openedLinks: () => linkLauncher.askedUrls(),
-    scriptLocation: (script) => foregroundLocation.script(script),
-    locationCalls: () => foregroundLocation.scriptedCalls(),
+    scriptLocation,
+    locationCalls: () => scriptedLocation?.calls.methods() ?? [],
     sharedTexts: () => share.texts(),
     clipboardTexts: () => clipboard.texts(),
     statusBarStyled: () => statusBar.styledCount(),

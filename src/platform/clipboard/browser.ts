@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { BoundedLog } from '../boundedLog';
 import type { ClipboardPort } from './port';
@@ -11,8 +10,11 @@ export class BrowserClipboard implements ClipboardPort {
   private readonly written = new BoundedLog<string>();
 
   async writeText(text: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) await Clipboard.write({ string: text });
-    else await navigator.clipboard.writeText(text);
+    if (Capacitor.isNativePlatform()) {
+      // The plugin is loaded with the first copy: start-up does not need it.
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+    } else await navigator.clipboard.writeText(text);
     this.written.add(text);
   }
 

@@ -3,22 +3,16 @@ import { BrowserForegroundLocation } from './browser';
 import { FakeForegroundLocation } from './fake';
 
 describe('BrowserForegroundLocation', () => {
-  it('answers from the script while one is set, merging later changes, then from the device', async () => {
+  it('answers from a stand-in while one is set, then from the device again', async () => {
     const device = new FakeForegroundLocation({ permission: 'granted' });
+    const stand = new FakeForegroundLocation({ permission: 'deniedForever' });
     const location = new BrowserForegroundLocation(device);
-    location.script({ serviceEnabled: false, turnsServiceOn: false });
-    expect(await location.requestService()).toBe(false);
-    location.script({ permission: 'deniedForever' });
-    expect(await location.serviceEnabled()).toBe(false);
+    location.answerFrom(stand);
     expect(await location.permissionStatus()).toBe('deniedForever');
-    expect(location.scriptedCalls()).toEqual([
-      'requestService',
-      'serviceEnabled',
-      'permissionStatus',
-    ]);
 
-    location.script(null);
+    location.answerFrom(null);
     expect(await location.permissionStatus()).toBe('granted');
+    expect(stand.calls.methods()).toEqual(['permissionStatus']);
     expect(device.calls.methods()).toEqual(['permissionStatus']);
   });
 });

@@ -1,53 +1,51 @@
 import { Capacitor } from '@capacitor/core';
 import type { GeoLocation } from '../backgroundGeolocation/port';
-import { AndroidForegroundLocation } from './android';
-import { FakeForegroundLocation, type LocationScript } from './fake';
 import type { ForegroundLocationPort, LocationPermission } from './port';
-import { WebForegroundLocation } from './web';
+
+/** The device's location is loaded with its first use: start-up does not need it. */
+function deviceLocation(): Promise<ForegroundLocationPort> {
+  return Capacitor.isNativePlatform()
+    ? import('./android').then(({ AndroidForegroundLocation }) => new AndroidForegroundLocation())
+    : import('./web').then(({ WebForegroundLocation }) => new WebForegroundLocation());
+}
 
 /**
  * The foreground location of a real run: the Geolocation plugin on Android, the browser's own
- * geolocation elsewhere. Test builds may script the device's answers instead (a service that is
- * off, a permission denied for ever), which a browser cannot be made to give.
+ * geolocation elsewhere. Test builds may answer from a script instead (a service that is off, a
+ * permission denied for ever), which a browser cannot be made to give.
  */
 export class BrowserForegroundLocation implements ForegroundLocationPort {
-  private scripted: FakeForegroundLocation | null = null;
+  private device: Promise<ForegroundLocationPort> | undefined;
+  private stand: ForegroundLocationPort | null = null;
 
-  constructor(
-    private readonly device: ForegroundLocationPort = Capacitor.isNativePlatform()
-      ? new AndroidForegroundLocation()
-      : new WebForegroundLocation(),
-  ) {}
-
-  /** Answers from `script` from now on (merged into the one set before); null returns to the device. */
-  script(script: Partial<LocationScript> | null): void {
-    if (!script) this.scripted = null;
-    else if (this.scripted) Object.assign(this.scripted.script, script);
-    else this.scripted = new FakeForegroundLocation(script);
+  constructor(device?: ForegroundLocationPort) {
+    if (device) this.device = Promise.resolve(device);
   }
 
-  /** The calls answered from the script, in order. */
-  scriptedCalls(): (keyof ForegroundLocationPort)[] {
-    return this.scripted?.calls.methods() ?? [];
+  /** Answers from `stand` from now on; null returns to the device. */
+  answerFrom(stand: ForegroundLocationPort | null): void {
+    this.stand = stand;
   }
 
-  private get source(): ForegroundLocationPort {
-    return this.scripted ?? this.device;
+  private async source(): Promise<ForegroundLocationPort> {
+    if (this.stand) return this.stand;
+    this.device ??= deviceLocation();
+    return this.device;
   }
 
-  serviceEnabled(): Promise<boolean> {
-    return this.source.serviceEnabled();
+  async serviceEnabled(): Promise<boolean> {
+    return (await this.source()).serviceEnabled();
   }
-  requestService(): Promise<boolean> {
-    return this.source.requestService();
+  async requestService(): Promise<boolean> {
+    return (await this.source()).requestService();
   }
-  permissionStatus(): Promise<LocationPermission> {
-    return this.source.permissionStatus();
+  async permissionStatus(): Promise<LocationPermission> {
+    return (await this.source()).permissionStatus();
   }
-  requestPermission(): Promise<LocationPermission> {
-    return this.source.requestPermission();
+  async requestPermission(): Promise<LocationPermission> {
+    return (await this.source()).requestPermission();
   }
-  currentPosition(): Promise<GeoLocation> {
-    return this.source.currentPosition();
+  async currentPosition(): Promise<GeoLocation> {
+    return (await this.source()).currentPosition();
   }
 }

@@ -13,6 +13,12 @@ export interface WebLocationEnvironment {
 }
 
 const POSITION_TIMEOUT_MS = 15_000;
+/**
+ * A fix the browser took this recently will do. While a watch runs (the geofence service's), a
+ * request for a brand-new fix waits for the watch's next one, which a device at rest may not
+ * send before the timeout.
+ */
+const POSITION_MAX_AGE_MS = 10_000;
 
 function browserEnvironment(): WebLocationEnvironment {
   const hasNavigator = typeof navigator !== 'undefined';
@@ -87,7 +93,7 @@ export class WebForegroundLocation implements ForegroundLocationPort {
       geolocation.getCurrentPosition(resolve, reject, {
         enableHighAccuracy: true,
         timeout: POSITION_TIMEOUT_MS,
-        maximumAge: 0,
+        maximumAge: POSITION_MAX_AGE_MS,
       }),
     );
   }

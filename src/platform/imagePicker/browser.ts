@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BoundedLog } from '../boundedLog';
 import type { ImagePickerPort, PickedImage } from './port';
-import { WebImagePicker } from './webPicker';
 
 export interface PickRequest {
   source: 'camera' | 'gallery';
@@ -9,11 +8,11 @@ export interface PickRequest {
   limit?: number;
 }
 
-/** The Camera plugin is loaded on Android only, with the first pick. */
+/** The picker is loaded with the first pick: the Camera plugin on Android, a file input elsewhere. */
 function devicePicker(): Promise<ImagePickerPort> {
   return Capacitor.isNativePlatform()
     ? import('./androidPicker').then(({ AndroidImagePicker }) => new AndroidImagePicker())
-    : Promise.resolve(new WebImagePicker());
+    : import('./webPicker').then(({ WebImagePicker }) => new WebImagePicker());
 }
 
 /**

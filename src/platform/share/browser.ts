@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
 import { BoundedLog } from '../boundedLog';
 import type { ShareOutcome, SharePort } from './port';
 
@@ -25,6 +24,7 @@ export class BrowserShare implements SharePort {
     this.shared.add(text);
     if (this.isNative()) {
       try {
+        const { Share } = await import('@capacitor/share');
         await Share.share({ text, title, dialogTitle: title });
         return 'shared';
       } catch {

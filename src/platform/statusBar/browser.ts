@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarPort } from './port';
 
 /** The Status Bar plugin on Android; a browser has no status bar of the page's own to style. */
@@ -9,6 +8,7 @@ export class BrowserStatusBar implements StatusBarPort {
   async useTransparentWithDarkIcons(): Promise<void> {
     this.styled += 1;
     if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
     // The plugin's "Light" is the style for light content behind the bar: dark icons.

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
@@ -34,8 +34,8 @@ function SearchPage<T extends OpenedVoucher>({
   const { t } = useTranslation();
   const screen = { handle: useRouteHandle(), container: useProviderContainer() };
   const field = useRef<HTMLInputElement>(null);
-  const scroll = useRef<HTMLDivElement>(null);
-  const pageScroll = useCallback(() => scroll.current, []);
+  // In state, not a plain ref: the results list draws again once the page's element is attached.
+  const [pageScroll, setPageScroll] = useState<HTMLDivElement | null>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly T[]>(startsWithAll ? vouchers : []);
   const change = (value: string) => {
@@ -46,7 +46,7 @@ function SearchPage<T extends OpenedVoucher>({
   return (
     <main className={styles.page} data-testid={testId}>
       <CustomNewTopAppBar title={t('Search')} showBackArrow />
-      <div className={styles.scroll} ref={scroll}>
+      <div className={styles.scroll} ref={setPageScroll}>
         {/* A tap anywhere on the box gives the field the focus. */}
         <div className={styles.box} onClick={() => field.current?.focus()}>
           <input

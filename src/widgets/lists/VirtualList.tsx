@@ -7,8 +7,12 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A row of its own that scrolls sideways, or a column inside the page's scrolling element. */
   direction: 'row' | 'column';
-  /** The column's scrolling element (the page); a row scrolls itself. */
-  scrollElement?: () => HTMLElement | null;
+  /**
+   * The column's scrolling element (the page), null until the page has it; a row scrolls itself.
+   * The page keeps it in state (a callback ref): the page's ref is attached only after this list's
+   * first layout, so the list must draw again once the element is there.
+   */
+  scrollElement?: HTMLElement | null;
   /** A first guess of an item's length along the list, in CSS pixels; items are measured. */
   estimateSize: number;
   itemKey: (item: T, index: number) => string;
@@ -35,12 +39,13 @@ export function VirtualList<T>({
   const own = useRef<HTMLDivElement>(null);
   const horizontal = direction === 'row';
   const [scrollMargin, setScrollMargin] = useState(0);
-  const scroller = horizontal || !scrollElement ? () => own.current : scrollElement;
+  const ownScroll = horizontal || scrollElement === undefined;
+  const scroller = () => (ownScroll ? own.current : scrollElement);
 
   // A column starts below what precedes it in the page: the virtualizer counts from there.
   useLayoutEffect(() => {
     const list = own.current;
-    const page = scrollElement?.();
+    const page = scrollElement;
     if (horizontal || !list || !page) return;
     setScrollMargin(
       list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop,
