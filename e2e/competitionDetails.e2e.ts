@@ -107,7 +107,10 @@ test.describe('the competition details', () => {
     await hooks.setConnectivity(page, null);
     await page.getByTestId('participate').click();
     await expectRoute(page, '/competitionParticipationScreen');
-    const bodies = await bodiesSentTo(demo, '/GetVantilInformation2');
+    // The lists ask the same endpoint for every competition (id 0): only this one's calls count.
+    const bodies = (await bodiesSentTo(demo, '/GetVantilInformation2')).filter((body) =>
+      body.includes('"VantilID":106'),
+    );
     // The opening and the refresh of "participate" both ask as the signed-in user.
     expect(bodies.slice(-2)).toEqual(
       Array(2).fill(

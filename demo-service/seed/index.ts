@@ -19,6 +19,7 @@ import privacy from './privacy.json' with { type: 'json' };
 import storeListing from './storeListing.json' with { type: 'json' };
 import voucherCategories from './voucherCategories.json' with { type: 'json' };
 import vouchers from './vouchers.json' with { type: 'json' };
+import voucherTakes from './voucherTakes.json' with { type: 'json' };
 
 /**
  * Everything the demo service starts with; `DemoState.reset` copies it afresh. Texts shown to
@@ -52,6 +53,13 @@ export const seed = {
   favorites: {} as Record<string, number[]>,
   /** The client's listing in the application store: the newest version there. */
   storeListing,
+  /**
+   * Taking vouchers: how each voucher is redeemed (VoucherType 1 when not listed), the vouchers
+   * whose take always answers a fixed Status, and those whose share counter answers false.
+   */
+  voucherTakes,
+  /** The notification that holds each voucher a consumer took, by consumer and voucher id. */
+  takenVouchers: {} as Record<string, Record<string, number>>,
 };
 
 export type Seed = typeof seed;

@@ -319,7 +319,12 @@ const contracts: Contract[] = [
     endpoint: 'saveVoucher',
     method: 'POST',
     session: true,
-    body: (languageId) => ({ LanguageID: languageId, ConsumerID: 42, VoucherID: 1 }),
+    // A first take in each language: voucher 1, then voucher 2.
+    body: (languageId) => ({
+      LanguageID: languageId,
+      ConsumerID: 42,
+      VoucherID: languageId === 2 ? 1 : 2,
+    }),
     read: (answer) =>
       expect(SaveVoucherResponse.fromJson(answer).data.responseGetVoucherDirect.status).toBe(1),
   },

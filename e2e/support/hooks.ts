@@ -73,6 +73,7 @@ export const hooks = {
   tapMarker: (page: Page, id: string) => call(page, 'tapMarker', id),
   openedLinks: (page: Page) => call(page, 'openedLinks'),
   clipboardTexts: (page: Page) => call(page, 'clipboardTexts'),
+  scriptKeyboard: (page: Page, height: number | null) => call(page, 'scriptKeyboard', height),
   pushRoute: (page: Page, name: string, args?: unknown) => call(page, 'pushRoute', name, args),
   resetRoutes: (page: Page, name: string, args?: unknown) => call(page, 'resetRoutes', name, args),
 };

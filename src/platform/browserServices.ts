@@ -19,6 +19,7 @@ import { BrowserBarcodeScanner } from './barcodeScanner/browser';
 import { BrowserStatusBar } from './statusBar/browser';
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserShare } from './share/browser';
+import { BrowserKeyboard } from './keyboard/browser';
 import { BrowserForegroundLocation } from './foregroundLocation/browser';
 import { BrowserOrientation } from './orientation/browser';
 import type { Platform } from './platform';
@@ -54,6 +55,7 @@ export interface BrowserServices extends Platform {
   statusBar: BrowserStatusBar;
   clipboard: BrowserClipboard;
   share: BrowserShare;
+  keyboard: BrowserKeyboard;
   foregroundLocation: BrowserForegroundLocation;
 }
 
@@ -101,6 +103,7 @@ export function createBrowserServices(
     statusBar: new BrowserStatusBar(),
     clipboard: new BrowserClipboard(),
     share: new BrowserShare(),
+    keyboard: new BrowserKeyboard(),
     foregroundLocation: new BrowserForegroundLocation(),
   };
 }

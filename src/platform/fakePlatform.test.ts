@@ -8,7 +8,7 @@ describe('the fake platform', () => {
   it('becomes the platform of the test, with doubles of the expected kinds', () => {
     const fakes = installFakePlatform();
     expect(platform()).toBe(fakes);
-    expect(Object.keys(fakes)).toHaveLength(24);
+    expect(Object.keys(fakes)).toHaveLength(25);
   });
 
   it('answers push tokens in turn, so a first empty answer can be scripted', async () => {

@@ -16,6 +16,7 @@ import { FakeBarcodeScanner } from './barcodeScanner/fake';
 import { FakeStatusBar } from './statusBar/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeShare } from './share/fake';
+import { FakeKeyboard } from './keyboard/fake';
 import { FakeForegroundLocation } from './foregroundLocation/fake';
 import { FakeOrientation } from './orientation/fake';
 import { installPlatform, type Platform } from './platform';
@@ -49,6 +50,7 @@ export interface FakePlatform extends Platform {
   statusBar: FakeStatusBar;
   clipboard: FakeClipboard;
   share: FakeShare;
+  keyboard: FakeKeyboard;
   foregroundLocation: FakeForegroundLocation;
 }
 
@@ -78,6 +80,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     statusBar: new FakeStatusBar(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    keyboard: new FakeKeyboard(),
     foregroundLocation: new FakeForegroundLocation(),
     ...overrides,
   };

@@ -16,6 +16,7 @@ import type { BarcodeScannerPort } from './barcodeScanner/port';
 import type { StatusBarPort } from './statusBar/port';
 import type { ClipboardPort } from './clipboard/port';
 import type { SharePort } from './share/port';
+import type { KeyboardPort } from './keyboard/port';
 import type { ForegroundLocationPort } from './foregroundLocation/port';
 import type { OrientationPort } from './orientation/port';
 import type { PushMessagingPort } from './pushMessaging/port';
@@ -49,6 +50,7 @@ export interface Platform {
   clipboard: ClipboardPort;
   share: SharePort;
   foregroundLocation: ForegroundLocationPort;
+  keyboard: KeyboardPort;
 }
 
 let installed: Platform | undefined;

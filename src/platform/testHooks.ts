@@ -44,6 +44,7 @@ export function installTestHooks(
     statusBar,
     barcodeScanner,
     imagePicker,
+    keyboard,
   } = services;
 
   // The scripted device's answers; each script merges into the one set before.
@@ -92,6 +93,7 @@ export function installTestHooks(
     scriptScans: (answers) => barcodeScanner.script(answers),
     scanRequests: () => barcodeScanner.requests(),
     imagePickRequests: () => imagePicker.requests(),
+    scriptKeyboard: (height) => keyboard.script(height),
   };
   addTestHooks(hooks, target);
   return hooks;

@@ -118,6 +118,8 @@ export interface PlatformTestHooks {
   scanRequests(): ScanOptions[];
   /** The image picker's requests (camera or gallery, quality, limit), oldest first. */
   imagePickRequests(): PickRequest[];
+  /** Acts as if an on-screen keyboard of this height (CSS pixels) were shown; null: the real one. */
+  scriptKeyboard(height: number | null): void;
 }
 
 /** Browser tests open a route directly, as another screen would. */

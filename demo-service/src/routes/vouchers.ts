@@ -1,7 +1,7 @@
 import { jsonBody, member, pathLanguage, sendData, textOf } from '../answers.ts';
 import type { DemoApi, DemoContext, DemoDeps } from '../context.ts';
 import { requireSession } from '../context.ts';
-import { languageOf } from '../presentation.ts';
+import { languageOf, present } from '../presentation.ts';
 import type { DemoState } from '../state.ts';
 
 type SeededVoucher = DemoState['data']['vouchers'][number];
@@ -11,13 +11,14 @@ function listed({ details: _details, ...voucher }: SeededVoucher, favorite: bool
   return { ...voucher, isFavorite: favorite };
 }
 
-function detailsOf(voucher: SeededVoucher, favorite: boolean) {
+function detailsOf(voucher: SeededVoucher, favorite: boolean, premiumMember: boolean) {
   const { branches, images, ...details } = voucher.details;
   return {
     ResponseVoucherDetailsMobile: {
       VoucherID: voucher.VoucherID,
       IsPremiumVoucher: voucher.IsPremiumVoucher,
-      IsPremiumUser: voucher.IsPremiumUser,
+      // A membership granted by a promo code opens the premium vouchers too.
+      IsPremiumUser: voucher.IsPremiumUser || premiumMember,
       CorporateID: voucher.CorporateID,
       CorporateName: voucher.CorporateName,
       VoucherName: voucher.ServiceName,
@@ -65,6 +66,43 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
   const membershipOf = (consumerId: number | undefined) =>
     state.data.accounts.consumers.find((consumer) => consumer.ConsumerID === consumerId)
       ?.membership;
+  const barcodeOf = (consumerId: number, voucherId: number) => `VT${voucherId}C${consumerId}`;
+
+  /** The notification that holds a taken voucher: the one the usage screen reads. */
+  const addVoucherNotification = (consumerId: number, voucher: SeededVoucher): number => {
+    const notifications = state.data.notifications;
+    const id = Math.max(0, ...notifications.map((n) => n.ConsumerNotificationID)) + 1;
+    const redemption = (
+      state.data.voucherTakes.redemptions as Record<
+        string,
+        { VoucherType: number; MinSpend: number }
+      >
+    )[String(voucher.VoucherID)] ?? { VoucherType: 1, MinSpend: 0 };
+    const template = notifications[0]!;
+    notifications.unshift({
+      ...template,
+      ConsumerID: consumerId,
+      ConsumerNotificationID: id,
+      NotificationID: id,
+      NotificationSendID: id,
+      NotificationRead: false,
+      SendingDate: new Date().toISOString().slice(0, 16).replace('T', ' '),
+      RedemptionType: 162,
+      ServiceTypeID: 51,
+      VoucherType: redemption.VoucherType,
+      MinSpend: redemption.MinSpend,
+      isUsed: false,
+      Subject: { ar: 'قسيمتك جاهزة', en: 'Your voucher is ready' },
+      Message: voucher.Description,
+      Barcode: barcodeOf(consumerId, voucher.VoucherID),
+      CorporateLogo: voucher.CorporateLogo,
+      ImageUrl: voucher.PrimaryImageURL,
+      DiscountPercentage: voucher.DiscountPercentage,
+      VoucherTitle: voucher.ServiceName,
+      VoucherDecription: voucher.Description,
+    });
+    return id;
+  };
 
   api.post('/GetMobileAdvertisements2', async (c) => {
     const body = await jsonBody(c);
@@ -131,7 +169,13 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
     const voucher = vouchers().find((known) => known.VoucherID === Number(body.VoucherID));
     return sendData(
       c,
-      voucher ? detailsOf(voucher, isFavorite(c, voucher.VoucherID)) : {},
+      voucher
+        ? detailsOf(
+            voucher,
+            isFavorite(c, voucher.VoucherID),
+            textOf(membershipOf(c.get('consumerId'))?.PromoCode) !== '',
+          )
+        : {},
       languageOf(body.LanguageID),
     );
   });
@@ -140,25 +184,37 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
     const refused = requireSession(c);
     if (refused) return refused;
     const body = await jsonBody(c);
+    const consumerId = Number(c.get('consumerId'));
     const voucher = vouchers().find((known) => known.VoucherID === Number(body.VoucherID));
-    const notification = state.data.notifications[0];
+    const taken = (state.data.takenVouchers[String(consumerId)] ??= {});
+    const fixedStatus = voucher
+      ? (state.data.voucherTakes.fixedStatus as Record<string, number>)[String(voucher.VoucherID)]
+      : undefined;
+    const takenBefore = voucher ? taken[String(voucher.VoucherID)] : undefined;
+    let status = fixedStatus ?? (takenBefore === undefined ? 1 : 0);
+    let notificationId = takenBefore ?? 0;
+    if (!voucher) status = 2;
+    else if (status === 1) {
+      notificationId = addVoucherNotification(consumerId, voucher);
+      taken[String(voucher.VoucherID)] = notificationId;
+    }
     const answer = {
       ResponseHeader: { Status: 1, Message: 'Success' },
       Data: {
         ResponseGetVoucherDirect: {
-          Status: voucher ? 1 : 0,
-          DisplayMessage: voucher ? 'Success' : 'Received before',
-          Barcode: `VT${String(body.VoucherID)}${String(c.get('consumerId'))}`,
+          Status: status,
+          DisplayMessage: status === 1 ? 'Success' : 'Received before',
+          Barcode: barcodeOf(consumerId, Number(body.VoucherID)),
           Timeout: 0,
           PaytabAuditID: 0,
           TransactionRefNum: null,
           VoucherImageURL: voucher?.PrimaryImageURL ?? '',
-          ConsumerNotificationId: notification?.ConsumerNotificationID ?? 0,
+          ConsumerNotificationId: notificationId,
         },
       },
     };
     // The one answer read whole: its header sits beside "Data".
-    return c.json(answer);
+    return c.json(present(answer, languageOf(body.LanguageID), new URL(c.req.url).origin));
   });
 
   api.post('/VerifyEVoucher', async (c) => {
@@ -200,7 +256,9 @@ export function registerVoucherRoutes(api: DemoApi, { state }: DemoDeps): void {
     return sendData(c, favorites, pathLanguage(c));
   });
 
-  api.get('/IncreaseShare/:voucherId', (c) => sendData(c, true));
+  api.get('/IncreaseShare/:voucherId', (c) =>
+    sendData(c, !state.data.voucherTakes.sharesRefused.includes(Number(c.req.param('voucherId')))),
+  );
 
   api.get('/GetAllPremiumVoucherPartner/:lang', (c) =>
     sendData(c, state.data.premiumPartners, pathLanguage(c)),

@@ -7,6 +7,8 @@ export const voucherCacheKeys = {
   featured: (language: string | null) => ['vouchers', 'featured', language] as const,
   ofCategory: (categoryId: number, language: string | null) =>
     ['vouchers', 'category', categoryId, language] as const,
+  /** The details of every voucher: a new membership changes what each premium voucher offers. */
+  anyDetails: ['vouchers', 'details'],
   details: (voucherId: number, language: string | null) =>
     ['vouchers', 'details', voucherId, language] as const,
   /** The outlets around the user, fetched again on every change of the session. */

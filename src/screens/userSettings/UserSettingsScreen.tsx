@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
 import { getIsLoggedInFutureProvider } from '../../application/globalProviders';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
@@ -163,8 +164,7 @@ function Tiles({ loggedIn }: { loggedIn: boolean }) {
       label: 'premium_membership',
       icon: AppIcons.icNewPriMemebership,
       iconColor: userIcon,
-      // The membership sheets come with the premium flow; until then a guest is refused only.
-      onTap: forUser(() => undefined),
+      onTap: forUser(() => vm.openPremiumMembership({ handle, container })),
       testId: 'settings-tile-premium',
     },
     {
@@ -232,7 +232,9 @@ function Tiles({ loggedIn }: { loggedIn: boolean }) {
 export default function UserSettingsScreen() {
   const container = useProviderContainer();
   const loggedIn = useAsync(getIsLoggedInFutureProvider);
-  const busy = useSelect(userSettingsChangeNotifierProvider, (s) => s.cannotPressAnything);
+  const tabBusy = useSelect(userSettingsChangeNotifierProvider, (s) => s.cannotPressAnything);
+  const premium = useSelect(userSettingsChangeNotifierProvider, (s) => s.premium);
+  const busy = useStore(premium, (s) => s.cannotPressAnything) || tabBusy;
   return (
     <main className={styles.page} data-testid="user-settings-screen">
       <div className={styles.scroll} inert={busy || undefined}>

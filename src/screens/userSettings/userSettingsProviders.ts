@@ -5,6 +5,7 @@ import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
 import type { MiniProfile } from '../../models/accounts/miniProfile';
 import { platform } from '../../platform/platform';
 import { bannerFeedback, internetConnectivity } from '../shared/defaultScreenServices';
+import { premiumMembershipChangeNotifierProvider } from '../shared/premium/premiumMembershipProviders';
 import { UserSettingsScreenRepositoryImpl } from './userSettingsRepository';
 import { createSettingsScreenViewModel } from './userSettingsViewModel';
 
@@ -15,13 +16,14 @@ export const userSettingsRepositoryProvider = valueProvider(
 
 /** The settings tab's own view model, kept for the whole run. */
 export const userSettingsChangeNotifierProvider = notifierProvider(
-  () =>
+  (ref) =>
     createSettingsScreenViewModel({
       connectivity: internetConnectivity,
       feedback: bannerFeedback,
       engagement: platform().engagement,
       linkLauncher: platform().linkLauncher,
       merchantFormUrl: appConfig.merchantFormUrl,
+      premium: ref.read(premiumMembershipChangeNotifierProvider),
     }),
   { name: 'userSettingsChangeNotifierProvider' },
 );

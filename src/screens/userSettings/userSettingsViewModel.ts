@@ -9,6 +9,7 @@ import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
 import type { RouteWithoutRequiredArgument } from '../../routes/routeArguments';
 import { runBusyAction } from '../shared/busyAction';
+import type { PremiumMembershipStore } from '../shared/premium/premiumMembershipViewModel';
 import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 
 export interface SettingsScreenState {
@@ -26,6 +27,13 @@ export interface SettingsScreenState {
   openLogin: (handle: RouteHandle) => Promise<void>;
   openMerchantForm: (handle: RouteHandle) => Promise<void>;
   logout: (screen: ScreenContext) => Promise<void>;
+  /**
+   * The membership part: the code typed in the code entry and the membership read last, kept for
+   * the whole run and shared with the voucher details' membership button.
+   */
+  premium: PremiumMembershipStore;
+  /** The premium tile of a signed-in user: reads the membership and opens its sheet. */
+  openPremiumMembership: (screen: ScreenContext) => Promise<void>;
 }
 
 /** The pages a tile pushes after its connectivity check; the about page is pushed at once. */
@@ -41,6 +49,7 @@ export interface SettingsScreenDeps {
   linkLauncher: LinkLauncherPort;
   /** The outside sign-up form for merchants who want to join. */
   merchantFormUrl: string;
+  premium: PremiumMembershipStore;
 }
 
 /** The settings tab's view model: its busy flag and what its tiles do. */
@@ -98,6 +107,12 @@ export function createSettingsScreenViewModel(
       } catch (error) {
         console.log(`merchant form not opened: ${errorMessage(error)}`);
       }
+    },
+
+    premium: deps.premium,
+    async openPremiumMembership(screen) {
+      // No connectivity check: a failed read says so in a banner.
+      await deps.premium.getState().openMembership(screen, { reportFailure: true });
     },
 
     logout: ({ handle, container }) =>

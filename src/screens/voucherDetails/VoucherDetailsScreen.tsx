@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { removeAllHtmlTags } from '../../helpers/extensions/removeAllHtmlTags';
 import { launchInBrowser } from '../../helpers/httpHelper/launchInBrowser';
@@ -112,8 +113,12 @@ function VoucherDetailsCard({
         </div>
         <div className={styles.merchantRow}>
           <h1 className={styles.merchantName}>{voucher.corporateName}</h1>
-          {/* Sharing is wired with the taking of vouchers. */}
-          <TapArea className={styles.circle} aria-label={t('share')} data-testid="share-circle">
+          <TapArea
+            className={styles.circle}
+            aria-label={t('share')}
+            onTap={() => void viewModel.shareTapped(screen, voucherId, voucher.voucherName ?? '')}
+            data-testid="share-circle"
+          >
             <SvgIcon src={AppIcons.icShare} width={18} height={18} color={AppColors.brandOrange} />
           </TapArea>
           <FavCircleWidget
@@ -170,32 +175,46 @@ function VoucherDetailsCard({
             <BranchStrip branches={details.branchList} />
           </>
         )}
-        {/* The buttons' actions come with the taking of vouchers and the premium membership. */}
         <div className={styles.buttons} data-testid="details-buttons">
           {bottomButtons(voucher) === 'premium' ? (
             <>
               <NewVantilButton
                 text={t('activate_membership')}
                 buttonType="primary"
+                onPressed={() => void viewModel.activateMembershipTapped(screen)}
                 data-testid="activate-membership"
               />
               <NewVantilButton
                 text={t('show_partners')}
                 buttonType="third"
+                onPressed={() => void viewModel.showPartnersTapped(screen)}
                 data-testid="show-partners"
               />
             </>
           ) : (
-            <NewVantilButton
-              text={t('get_voucher')}
-              buttonType="primary"
-              data-testid="get-voucher"
-            />
+            <TakeButton voucherId={voucherId} voucherName={voucher.voucherName ?? ''} />
           )}
         </div>
       </article>
       <div className={styles.end} />
     </div>
+  );
+}
+
+/** "get_voucher"; while shown, a signed-in user's notifications load, so the taken one is there. */
+function TakeButton({ voucherId, voucherName }: { voucherId: number; voucherName: string }) {
+  const { t } = useTranslation();
+  const handle = useRouteHandle();
+  const container = useProviderContainer();
+  const take = useSelect(voucherDetailsScreenChangeNotifierProvider, (s) => s.getVoucherTapped);
+  useAsync(getAllNotificationFutureProvider);
+  return (
+    <NewVantilButton
+      text={t('get_voucher')}
+      buttonType="primary"
+      onPressed={() => void take({ handle, container }, voucherId, voucherName)}
+      data-testid="get-voucher"
+    />
   );
 }
 

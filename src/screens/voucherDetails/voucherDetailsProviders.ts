@@ -1,7 +1,12 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
 import { voucherCacheKeys } from '../../models/vouchers/voucherCacheKeys';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
+import { appConfig } from '../../helpers/appConstants/appConfig';
+import { platform } from '../../platform/platform';
+import { shareText } from '../../widgets/share/shareText';
 import { internetConnectivity } from '../shared/defaultScreenServices';
+import { premiumMembershipChangeNotifierProvider } from '../shared/premium/premiumMembershipProviders';
+import { voucherDetailsSheets } from './TakeSheets';
 import { VoucherDetailsRepositoryImpl } from './voucherDetailsRepository';
 import { createVoucherDetailsViewModel } from './voucherDetailsViewModel';
 
@@ -31,6 +36,11 @@ export const voucherDetailsScreenChangeNotifierProvider = notifierProvider(
     createVoucherDetailsViewModel({
       repository: ref.read(voucherDetailsRepositoryProvider),
       connectivity: internetConnectivity,
+      engagement: platform().engagement,
+      sheets: voucherDetailsSheets,
+      share: (handle, text) => shareText(handle.navigator, { text }),
+      webSite: `https://${appConfig.linkHost}`,
+      premium: ref.read(premiumMembershipChangeNotifierProvider),
       refreshDetails: ({ container }, voucherId) =>
         container.refreshFuture(voucherDetailsFutureProvider(voucherId)),
     }),

@@ -1,5 +1,14 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
+import { APIException } from '../../helpers/httpHelper/apiException';
+import type { PremiumVoucherPartner } from '../../models/vouchers/premiumMembership';
+import type { SaveVoucherResponse } from '../../models/vouchers/voucherRedemption';
+import type { EngagementPort } from '../../platform/engagement/port';
+import { CustomNavigator } from '../../routes/immediateNavigator';
+import type { RouteHandle } from '../../routes/navigator';
+import { bestEffort } from '../shared/bestEffort';
+import type { PremiumMembershipStore } from '../shared/premium/premiumMembershipViewModel';
 import { launchInBrowser } from '../../helpers/httpHelper/launchInBrowser';
 import type { PremiumMembershipDetails } from '../../models/vouchers/premiumMembership';
 import type { VoucherDetails } from '../../models/vouchers/voucherDetails';
@@ -15,6 +24,8 @@ import {
 import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
 import { showSignInDialog } from '../../widgets/dialogs/signInDialog';
 import { isWebAddress } from './detailsRules';
+import type { VoucherDetailsRepository } from './voucherDetailsRepository';
+import { takeReaction, voucherShareText } from './takeRules';
 
 export interface VoucherDetailsState {
   /** While set, the card ignores input under the busy layer. */
@@ -40,11 +51,49 @@ export interface VoucherDetailsState {
     screen: ScreenContext,
     voucherId: number,
   ) => Promise<FavoriteResponse>;
+  /** Takes the voucher for the signed-in consumer of the store; fails with `APIException`. */
+  saveVoucherFromRepo: (
+    screen: ScreenContext,
+    voucherId: number,
+  ) => Promise<SaveVoucherResponse | null>;
+  /** "get_voucher": the guarded take, then the sheet for its Status. */
+  getVoucherTapped: (
+    screen: ScreenContext,
+    voucherId: number,
+    voucherName: string,
+  ) => Promise<void>;
+  /** Set while a share counter request runs, so a second tap sends nothing. */
+  isSharing: boolean;
+  increaseShare: (voucherId: number) => Promise<boolean>;
+  /** The share circle: the counter, then the share sheet with the voucher's link. */
+  shareTapped: (screen: ScreenContext, voucherId: number, voucherName: string) => Promise<void>;
+  getPartnersFromRepo: () => Promise<PremiumVoucherPartner[] | null>;
+  /** "show_partners": the guarded read of the partners, then their sheet. */
+  showPartnersTapped: (screen: ScreenContext) => Promise<void>;
+  /** "activate_membership": the membership sheets of the settings tab's premium part. */
+  activateMembershipTapped: (screen: ScreenContext) => Promise<void>;
+}
+
+/** The sheets of the take and the partners; each opens over the given place on the stack. */
+export interface VoucherDetailsSheets {
+  /** The success sheet; true when the user chose to go to the voucher. */
+  gotVoucher(handle: RouteHandle): Promise<boolean>;
+  /** The sheet of a voucher held already; true when the user chose its notification. */
+  alreadyReceived(handle: RouteHandle): Promise<boolean>;
+  partners(handle: RouteHandle, partners: PremiumVoucherPartner[]): void;
 }
 
 export interface VoucherDetailsDeps {
-  repository: FavoriteRequests;
+  repository: FavoriteRequests &
+    Pick<VoucherDetailsRepository, 'saveVoucher' | 'increaseShare' | 'getAllPremiumPartners'>;
   connectivity: Connectivity;
+  engagement: Pick<EngagementPort, 'recordEvent'>;
+  sheets: VoucherDetailsSheets;
+  /** The system's share sheet, or our own where there is none. */
+  share: (handle: RouteHandle, text: string) => Promise<unknown>;
+  /** Where the shared links lead: the service's web site. */
+  webSite: string;
+  premium: PremiumMembershipStore;
   /** Reads the voucher's details again, so the card shows the new heart. */
   refreshDetails: (screen: ScreenContext, voucherId: number) => Promise<void>;
 }
@@ -118,5 +167,100 @@ export function createVoucherDetailsViewModel(
       changeFavorite(session(screen), deps.repository, voucherId, true),
     removeFavoriteFromVoucher: (screen, voucherId) =>
       changeFavorite(session(screen), deps.repository, voucherId, false),
+
+    async saveVoucherFromRepo(screen, voucherId) {
+      get().setIsLoading();
+      try {
+        const consumerId = await session(screen).getConsumerId();
+        return await deps.repository.saveVoucher(consumerId, voucherId);
+      } catch {
+        get().setIsNotLoading();
+        throw new APIException();
+      }
+    },
+
+    getVoucherTapped: (screen, voucherId, voucherName) =>
+      get().guardedAction(screen, async () => {
+        let answer: SaveVoucherResponse | null;
+        try {
+          answer = await get().saveVoucherFromRepo(screen, voucherId);
+        } catch {
+          // A failed take ends quietly: the repository has logged it.
+          return;
+        }
+        get().setIsNotLoading();
+        const reaction = takeReaction(answer);
+        if (reaction.kind === 'nothing') return;
+        if (reaction.kind === 'taken') {
+          void screen.container.refreshFuture(getAllNotificationFutureProvider);
+          void bestEffort('voucher taken event', () =>
+            deps.engagement.recordEvent('acquiring_voucher', { voucherId, voucherName }),
+          );
+        }
+        const goOn =
+          reaction.kind === 'taken'
+            ? await deps.sheets.gotVoucher(screen.handle)
+            : await deps.sheets.alreadyReceived(screen.handle);
+        if (!goOn) return;
+        // Without the notification's id the list of notifications is the nearest place.
+        if (reaction.consumerNotificationId === null)
+          void CustomNavigator.pushNamed(screen.handle, '/notificationsScreen');
+        else
+          void CustomNavigator.pushNamed(
+            screen.handle,
+            '/showNotificationScreen',
+            reaction.consumerNotificationId,
+          );
+      }),
+
+    isSharing: false,
+    increaseShare: (voucherId) => deps.repository.increaseShare(voucherId),
+
+    async shareTapped(screen, voucherId, voucherName) {
+      if (get().isSharing) return;
+      set({ isSharing: true });
+      try {
+        if (!(await deps.connectivity.isOnline())) {
+          deps.connectivity.showOffline(screen.handle);
+          return;
+        }
+        if (!(await get().increaseShare(voucherId))) return;
+        void bestEffort('voucher shared event', () =>
+          deps.engagement.recordEvent('share_voucher', { voucherId, voucherName }),
+        );
+        const text = voucherShareText(i18next.t('check_this_voucher'), deps.webSite, voucherId);
+        // The counter has answered: the share sheet no longer holds up a second share.
+        void bestEffort('share voucher', () => deps.share(screen.handle, text));
+      } finally {
+        set({ isSharing: false });
+      }
+    },
+
+    async getPartnersFromRepo() {
+      get().setIsLoading();
+      try {
+        return await deps.repository.getAllPremiumPartners();
+      } catch {
+        get().setIsNotLoading();
+        throw new APIException();
+      }
+    },
+
+    showPartnersTapped: (screen) =>
+      get().guardedAction(screen, async () => {
+        let partners: PremiumVoucherPartner[] | null;
+        try {
+          partners = await get().getPartnersFromRepo();
+        } catch {
+          return;
+        }
+        get().setIsNotLoading();
+        if (partners && partners.length > 0) deps.sheets.partners(screen.handle, partners);
+      }),
+
+    async activateMembershipTapped(screen) {
+      const details = await deps.premium.getState().openMembership(screen);
+      get().setPremiumMembershipDetails(details);
+    },
   }));
 }
