@@ -4,7 +4,7 @@ import type { Competition, DrawsDetail } from '../../models/competitions/competi
 import type { EngagementPort } from '../../platform/engagement/port';
 import type { RouteHandle } from '../../routes/navigator';
 import { bestEffort } from '../shared/bestEffort';
-import { locationAllowed, type LocationAccess } from '../shared/locationAllowed';
+import { locationAllowed, type LocationAccess } from '../../application/locationProviders';
 import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
 import { needsLocationCheck, participationGate } from './participationGate';
 

@@ -3,7 +3,7 @@ import type { MapStoreLocations } from '../../models/competitions/mapStoreLocati
 import type { SaveVantilResponse } from '../../models/competitions/participation';
 import type { SaveVantilParamsForBarCode } from '../../models/navigation/participationParams';
 import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
-import { locationAllowed } from '../shared/locationAllowed';
+import { locationAllowed } from '../../application/locationProviders';
 import type { ParticipationDeps, PressContext } from './participationViewModel';
 
 /** A position as the service reads it: decimal texts. */
