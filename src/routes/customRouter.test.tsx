@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Competition } from '../models/competitions/competition';
+import { MapStoreLocations } from '../models/competitions/mapStoreLocations';
 import { resetByPhone } from '../models/navigation/resetPasswordArguments';
 import { GeneralNotificationImproved } from '../models/notifications/generalNotificationImproved';
 import { Voucher } from '../models/vouchers/voucher';
@@ -52,8 +53,13 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    // Routes whose screens are not built yet, so each draws the empty page. (The store map's
-    // optional argument, given or left out, is opened through the table in its screen's test.)
+    // Routes whose screens are not built yet, so each draws the empty page.
+    ['an optional argument left out', '/mapLocationStoresGMS', undefined],
+    [
+      'an optional argument of its type',
+      '/mapLocationStoresGMS',
+      MapStoreLocations.fromJson({ MapStoreList: [] }),
+    ],
     ['an argument a route does not use', '/editProfileScreen', { any: 'thing' }],
     ['a required argument', '/competitionQuestionsScreen', Competition.fromJson({ VantilID: 2 })],
   ])('builds the screen with %s', async (_case, name, args) => {

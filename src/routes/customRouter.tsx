@@ -52,9 +52,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
     () => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen'),
   ),
   '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
-  '/mapLocationStoresGMS': lazy(
-    () => import('../screens/storeLocationsMap/StoreLocationsScreenGMS'),
-  ),
+  '/mapLocationStoresGMS': emptyPage,
   '/resetPasswordOtpScreen': lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),
   '/enterNewPasswordScreen': lazy(
     () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen'),
