@@ -173,7 +173,7 @@ test('completes the profile, after which the competition takes the user', async 
 
   await form(page).getByTestId('id-number').fill('28463400222');
   await form(page).getByTestId('competition-send').click();
-  await expectBanner(page, 'Your profile is complete');
+  await expectBanner(page, 'Your profile has been updated');
   await expectRoute(page, '/mainTabsScreen');
   expect(await stackNames(page)).toEqual(['/mainTabsScreen']);
   const sent = (await requestsTo(demo, update)).at(-1)!;
@@ -248,7 +248,7 @@ test('a participation refused for the profile leads to the form, and then goes o
   await choose(page, 'idType', 1);
   await form(page).getByTestId('id-number').fill('28463400222');
   await form(page).getByTestId('competition-send').click();
-  await expectBanner(page, 'Your profile is complete');
+  await expectBanner(page, 'Your profile has been updated');
   await expect.poll(() => stackNames(page)).toContain('/competitionParticipationScreen');
   expect((await stackNames(page)).filter(Boolean).at(-1)).toBe('/competitionParticipationScreen');
 

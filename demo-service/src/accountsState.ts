@@ -95,6 +95,11 @@ export class Accounts {
     );
   }
 
+  /** A consumer other than `except` whose profile holds this full mobile number. */
+  mobileHolder(mobile: string, except?: number): Consumer | undefined {
+    return this.consumers.find((c) => c.ConsumerID !== except && c.profile.Mobile === mobile);
+  }
+
   /** Whether the number has the shape its identity type asks for; an unknown type has none. */
   isValidIdentityNumber(identityTypeId: number, identityNumber: string): boolean {
     const type = this.state.data.identityTypes.find((t) => t.UserIdentityTypeID === identityTypeId);

@@ -53,19 +53,30 @@ describe('CustomRouter.getRoute', () => {
   });
 
   it.each([
-    // Routes whose screens are not built yet, so each draws the empty page.
-    ['an optional argument left out', '/mapLocationStoresGMS', undefined],
+    // Routes whose screens are not built yet draw the empty page.
+    ['an optional argument left out', '/mapLocationStoresGMS', undefined, 'empty-page'],
     [
       'an optional argument of its type',
       '/mapLocationStoresGMS',
       MapStoreLocations.fromJson({ MapStoreList: [] }),
+      'empty-page',
     ],
-    ['an argument a route does not use', '/editProfileScreen', { any: 'thing' }],
-    ['a required argument', '/competitionQuestionsScreen', Competition.fromJson({ VantilID: 2 })],
-  ])('builds the screen with %s', async (_case, name, args) => {
+    [
+      'a required argument',
+      '/competitionQuestionsScreen',
+      Competition.fromJson({ VantilID: 2 }),
+      'empty-page',
+    ],
+  ])('builds the screen with %s', async (_case, name, args, drawn) => {
     const onError = build(name, args);
-    await waitFor(() => expect(screen.getByTestId('empty-page')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId(drawn)).toBeInTheDocument());
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('builds a route that takes no argument when it is pushed with one', () => {
+    // Built screens need a navigator to draw, so only the building is checked here.
+    const route = router.getRoute({ name: '/aboutUsScreen', args: { any: 'thing' } });
+    expect(route?.name).toBe('/aboutUsScreen');
   });
 
   it.each([

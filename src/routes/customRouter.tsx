@@ -31,7 +31,7 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
     () => import('../screens/vouchersCategories/VouchersCategoriesScreen'),
   ),
   '/vouchersListScreen': lazy(() => import('../screens/vouchersList/VouchersListScreen')),
-  '/editProfileScreen': emptyPage,
+  '/editProfileScreen': lazy(() => import('../screens/editProfile/EditProfileRoute')),
   '/competitionDetailsWinnersScreen': lazy(() => import('../screens/winnerList/WinnerListScreen')),
   '/competitionParticipationScreen': lazy(
     () => import('../screens/competitionParticipation/CompetitionParticipationScreen'),

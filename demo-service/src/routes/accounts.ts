@@ -350,8 +350,13 @@ export function registerAccountRoutes(api: DemoApi, { state }: DemoDeps): void {
     const refusal = profileRefusal(accounts, consumer, body);
     if (refusal) return answer(0, refusal);
     const profile = consumer!.profile;
+    const mobile = textOf(body.Mobile);
+    if (!/^\d{8,15}$/.test(mobile)) return answer(0, 'InvalidMobileMsg');
+    if (accounts.mobileHolder(mobile, consumer!.ConsumerID)) {
+      return answer(0, 'AlreadyExistsMobileNumber');
+    }
     // A new mobile number or e-mail address must be confirmed by a code before it is kept.
-    if (textOf(body.Mobile) !== profile.Mobile) {
+    if (mobile !== profile.Mobile) {
       return answer(0, 'RequestOTP', { RequestMobileOtp: true, MobileOtpID: 7001 });
     }
     if (textOf(body.Email).toLowerCase() !== profile.Email.toLowerCase()) {

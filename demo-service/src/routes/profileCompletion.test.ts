@@ -139,6 +139,9 @@ describe('the profile a competition asks for', () => {
       message: 'This e-mail address belongs to another account.',
     },
     { change: { ConsumerID: null }, message: 'The account could not be found.' },
+    { change: { Mobile: '97455501234' }, message: 'AlreadyExistsMobileNumber' },
+    { change: { Mobile: '9745550 222' }, message: 'InvalidMobileMsg' },
+    { change: { Mobile: '1234567' }, message: 'InvalidMobileMsg' },
   ])('refuses $change with "$message"', async ({ change, message }) => {
     const token = await omar();
     const update = await call('POST', '/UpdateConsumerProfile', { ...complete, ...change }, token);

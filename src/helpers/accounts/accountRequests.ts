@@ -1,5 +1,6 @@
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { RegisterReturnType } from '../../models/accounts/registerReturnType';
+import { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
 import { HttpConstants } from '../appConstants/httpConstants';
 import { requestData, type ApiCaller } from '../httpHelper/apiCaller';
 import { RequestType } from '../httpHelper/httpHelper';
@@ -53,13 +54,70 @@ export function registerConsumer(
 }
 
 /** The consumer's profile as the service holds it; null without "Data". Failures are handed on. */
-export function getConsumerInfo(api: ApiCaller, consumerId: number): Promise<ConsumerInfo | null> {
+export function getConsumerInfo(
+  api: ApiCaller,
+  consumerId: number,
+  failureLog = 'Error from get consumer API is ',
+): Promise<ConsumerInfo | null> {
   return requestData(api, {
     call: () => ({
       address: `${HttpConstants.getConsumerInfo}/${encodePathSegment(String(consumerId))}`,
       type: RequestType.get,
     }),
     read: ConsumerInfo.fromJson,
-    failureLog: 'Error from get consumer API is ',
+    failureLog,
+  });
+}
+
+/** The whole profile as the profile forms send it. */
+export interface ConsumerProfileUpdate {
+  cityId: number;
+  /** The stored consumer id; null when none is stored. */
+  consumerId: number | null;
+  countryId: number;
+  email: string;
+  fullName: string;
+  /** 1 or 2. */
+  gender: number;
+  mobile: string;
+  nationalityId: number;
+  identityNumber: string;
+  identityTypeId: number;
+}
+
+export interface ProfileUpdateOptions {
+  /** The profile editing form sends the identity type as decimal text, the others as a number. */
+  identityTypeAsText: boolean;
+  failureLog: string;
+}
+
+/** Sends the profile; the answer's "Data", or null without it. Failures are logged and handed on. */
+export function updateConsumerProfile(
+  api: ApiCaller,
+  profile: ConsumerProfileUpdate,
+  { identityTypeAsText, failureLog }: ProfileUpdateOptions,
+): Promise<UpdateProfileResponse | null> {
+  return requestData(api, {
+    call: () => ({
+      address: HttpConstants.updateProfile,
+      type: RequestType.post,
+      // Members in the order the service reads them; texts go as typed.
+      body: {
+        CityID: profile.cityId,
+        ConsumerID: profile.consumerId,
+        CountryID: profile.countryId,
+        Email: profile.email,
+        FullName: profile.fullName,
+        Gender: profile.gender,
+        Mobile: profile.mobile,
+        NationalityID: profile.nationalityId,
+        UserIdentityNumber: profile.identityNumber,
+        UserIdentityTypeID: identityTypeAsText
+          ? String(profile.identityTypeId)
+          : profile.identityTypeId,
+      },
+    }),
+    read: UpdateProfileResponse.fromJson,
+    failureLog,
   });
 }

@@ -196,3 +196,60 @@ describe('rows of a reopened sheet', () => {
     expect(highlightCleared(chosenDoha)).toMatchObject({ chosen: true, rowFlags: [false, false] });
   });
 });
+
+describe('the searchable sheets', () => {
+  const twins = CountriesForRegistration.listFromJson([
+    { CountryID: 5, CountryName: 'Qatar' },
+    { CountryID: 7, CountryName: 'Georgia' },
+    { CountryID: 8, CountryName: 'Georgia' },
+  ]);
+  const searchable = () => {
+    const store = createStore<CompletionPickersState>()((set, get) =>
+      completionPickersSlice(set, get),
+    );
+    store.getState().pickerRowsShown('country', twins);
+    return () => store.getState();
+  };
+
+  it.each([
+    { position: 1, id: 7 },
+    { position: 2, id: 8 },
+  ])(
+    'a tap on row $position chooses that record (id $id), not another of its name',
+    ({ position, id }) => {
+      const s = searchable();
+      s().pickerRowChosen('country', position);
+      expect(s().lists.country.selected?.countryId).toBe(id);
+      expect(s().lists.country.rowFlags).toEqual([0, 1, 2].map((p) => p === position));
+      expect(s().countryIdForCity).toBe(String(id));
+    },
+  );
+
+  it('a tap on the chosen row chooses it again and still drops the city', () => {
+    const s = searchable();
+    s().pickerRowChosen('country', 0);
+    s().pickerRowsShown('city', citiesOf['5']!);
+    s().pickerRowTapped('city', 0);
+    s().pickerRowChosen('country', 0);
+    expect(s().lists.country.chosen).toBe(true);
+    expect(s().lists.city.chosen).toBe(false);
+    expect(s().lists.city.rowFlags).toEqual([]);
+  });
+
+  it('a search takes the highlight off the choice and keeps the choice', () => {
+    const s = searchable();
+    s().pickerRowChosen('country', 2);
+    s().pickerSearched('country');
+    expect(s().lists.country.rowFlags).toEqual([false, false, false]);
+    expect(s().lists.country.chosen).toBe(true);
+  });
+
+  it('a position outside the list changes nothing', () => {
+    const s = searchable();
+    s().pickerRowChosen('country', 0);
+    const before = s().lists;
+    s().pickerRowChosen('country', 9);
+    expect(s().lists).toBe(before);
+    expect(s().countryIdForCity).toBe('5');
+  });
+});

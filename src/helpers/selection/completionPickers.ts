@@ -11,9 +11,11 @@ import {
   choiceSaved,
   clearChoice,
   emptySelection,
+  highlightCleared,
   rowTapped,
   rowsShown,
   type IdOf,
+  type Retap,
   type SelectionList,
 } from './selectionList';
 
@@ -30,7 +32,7 @@ export type PickerListName = keyof PickerRecords;
 
 export type PickerLists = { [K in PickerListName]: SelectionList<PickerRecords[K]> };
 
-interface RecordRules<T> {
+export interface RecordRules<T> {
   idOf: IdOf<T>;
   /** The name a row and the form's field show. */
   nameOf: (record: T) => string;
@@ -57,6 +59,13 @@ export interface CompletionPickersState {
   pickerRowTapped: (list: PickerListName, position: number) => void;
   /** Okay: confirms the tapped row; a confirmed country always unchooses the city. */
   pickerOkayPressed: (list: PickerListName) => void;
+  /**
+   * A tap on a row of a searchable sheet, by its position in the whole list: chooses and
+   * confirms it at once, also when it was the choice already; a country unchooses the city.
+   */
+  pickerRowChosen: (list: PickerListName, position: number) => void;
+  /** The search text of a sheet changed: the chosen row's highlight goes, as rows move. */
+  pickerSearched: (list: PickerListName) => void;
 
   changeCountryItemColor: (position: number) => void;
   changeCityItemColor: (position: number) => void;
@@ -84,18 +93,26 @@ type AnyList = SelectionList<unknown>;
 type Setter<S> = StoreApi<S>['setState'];
 type Getter<S> = StoreApi<S>['getState'];
 
+export interface PickersOptions {
+  /** Lists whose chosen row, tapped again in its okay sheet, stays chosen (see `Retap`). */
+  retapKeepsChoice?: readonly PickerListName[];
+}
+
 /** The pickers' slice of a view model store; every operation notifies the store's listeners. */
 export function completionPickersSlice<S extends CompletionPickersState>(
   set: Setter<S>,
   get: Getter<S>,
+  { retapKeepsChoice = [] }: PickersOptions = {},
 ): CompletionPickersState {
   // The lists differ only in their record type, which the operations never look into.
   const update = (name: PickerListName, change: (list: AnyList) => AnyList) => {
     const { lists } = get();
     set({ lists: { ...lists, [name]: change(lists[name]) } } as Partial<S>);
   };
+  const retapOf = (name: PickerListName): Retap =>
+    retapKeepsChoice.includes(name) ? 'unmark' : 'unchoose';
   const tap = (name: PickerListName) => (position: number) =>
-    update(name, (list) => rowTapped(list, position, idOfAny(name)));
+    update(name, (list) => rowTapped(list, position, idOfAny(name), retapOf(name)));
   const save = (name: PickerListName) => (position: number) => {
     update(name, (list) => choiceSaved(list, position));
     if (name === 'country') {
@@ -128,6 +145,16 @@ export function completionPickersSlice<S extends CompletionPickersState>(
       save(name)(list.index);
       if (name === 'country') get().deleteCitiesWhenChangingCountry();
     },
+
+    pickerRowChosen(name, position) {
+      if (get().lists[name].rows[position] === undefined) return;
+      if (name === 'country') get().resetCountryIdForCity();
+      update(name, (list) => rowTapped(list, position, idOfAny(name), 'choose'));
+      save(name)(position);
+      if (name === 'country') get().deleteCitiesWhenChangingCountry();
+    },
+
+    pickerSearched: (name) => update(name, highlightCleared),
 
     changeCountryItemColor: tap('country'),
     changeCityItemColor: tap('city'),

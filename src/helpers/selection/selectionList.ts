@@ -76,23 +76,34 @@ export function rowsShown<T>(
 }
 
 /**
- * A tap on the row at `position`: the chosen row again unchooses it; any other row becomes the
- * only highlighted one and the choice. A position outside the kept rows does nothing.
+ * What a tap on the row already chosen does: `unchoose` drops the choice (okay lists), `unmark`
+ * only turns its highlight off or on again and keeps the choice, `choose` chooses it again (lists
+ * where a tap closes the sheet).
+ */
+export type Retap = 'unchoose' | 'unmark' | 'choose';
+
+/**
+ * A tap on the row at `position`: any row but the chosen one becomes the only highlighted one and
+ * the choice; the chosen row again does what `retap` says. A position outside the kept rows does
+ * nothing.
  */
 export function rowTapped<T>(
   list: SelectionList<T>,
   position: number,
   idOf: IdOf<T>,
+  retap: Retap = 'unchoose',
 ): SelectionList<T> {
   const row = list.rows[position];
   if (row === undefined) return list;
   const isChosenRow = list.chosen && list.selected !== null && idOf(list.selected) === idOf(row);
-  if (isChosenRow) {
+  if (isChosenRow && retap !== 'choose') {
     return {
       ...list,
-      selected: null,
-      chosen: false,
-      rowFlags: list.rowFlags.map((flag, i) => (i === position ? false : flag)),
+      selected: retap === 'unchoose' ? null : list.selected,
+      chosen: retap !== 'unchoose',
+      rowFlags: list.rowFlags.map((flag, i) =>
+        i !== position ? flag : retap === 'unmark' ? !flag : false,
+      ),
     };
   }
   return {
@@ -128,4 +139,10 @@ export function highlightCleared<T>(list: SelectionList<T>): SelectionList<T> {
 /** The chosen record, or null while nothing is chosen. */
 export function chosenRecord<T>(list: SelectionList<T>): T | null {
   return list.chosen ? list.selected : null;
+}
+
+/** A name holds the search text, letter case aside; an empty text matches every name. */
+export function nameMatches(name: string | null, search: string): boolean {
+  if (search === '') return true;
+  return (name ?? '').toLowerCase().includes(search.toLowerCase());
 }

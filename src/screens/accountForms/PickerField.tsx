@@ -11,11 +11,21 @@ export interface PickerFieldProps {
   icon?: string;
   invalid: boolean;
   onTap: () => void;
+  /** Shows its value and opens nothing; the arrow goes. */
+  disabled?: boolean;
   testId: string;
 }
 
 /** A read-only field that opens a picker, with an arrow pointing to the end of the line. */
-export function PickerField({ value, hint, icon, invalid, onTap, testId }: PickerFieldProps) {
+export function PickerField({
+  value,
+  hint,
+  icon,
+  invalid,
+  onTap,
+  disabled = false,
+  testId,
+}: PickerFieldProps) {
   const isArabic = useLangCode() === 2;
   return (
     <AccountTextField
@@ -24,15 +34,18 @@ export function PickerField({ value, hint, icon, invalid, onTap, testId }: Picke
       icon={icon}
       invalid={invalid}
       onTapReadOnly={onTap}
+      disabled={disabled}
       trailing={
-        <span className={styles.pickerArrow}>
-          <SvgIcon
-            src={isArabic ? AppIcons.icArrowLeft : AppIcons.icArrowRight}
-            width={16}
-            height={16}
-            color="#afb7c2"
-          />
-        </span>
+        !disabled && (
+          <span className={styles.pickerArrow}>
+            <SvgIcon
+              src={isArabic ? AppIcons.icArrowLeft : AppIcons.icArrowRight}
+              width={16}
+              height={16}
+              color="#afb7c2"
+            />
+          </span>
+        )
       }
       testId={testId}
     />

@@ -1,3 +1,5 @@
+import { cityMatchesCountry, type PickerLists } from '../../helpers/selection/completionPickers';
+import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { InputValidation } from '../../helpers/inputValidation/inputValidation';
 import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
 
@@ -12,3 +14,83 @@ export const profileChecks = {
   /** At least 9 characters of any kind. */
   mobile: (mobile: string) => mobile.length >= 9,
 };
+
+/** The four text fields of a profile form, exactly as typed. */
+export interface ProfileEntries {
+  fullName: string;
+  email: string;
+  mobile: string;
+  identityNumber: string;
+}
+
+/** Which text fields take input; a field the service filled in may be locked. */
+export interface ProfileLocks {
+  emailEnabled: boolean;
+  mobileEnabled: boolean;
+  idNumberEnabled: boolean;
+}
+
+/**
+ * The locks of a consumer's record. A consumer without an identity document keeps the e-mail
+ * address and the mobile number on file; a stored identity number is kept as well. The mobile
+ * number on file is the record's unless the form shows another (the one stored at sign-in).
+ */
+export function profileLocks(record: ConsumerInfo | null, mobileOnFile?: string): ProfileLocks {
+  const identityNumber = record?.userIdentityNumber ?? '';
+  const withoutDocument = (record?.userIdentityTypeId ?? 0) === 0 && identityNumber === '';
+  const mobile = mobileOnFile ?? record?.mobile ?? '';
+  return {
+    emailEnabled: !(withoutDocument && (record?.email ?? '') !== ''),
+    mobileEnabled: !(withoutDocument && mobile !== ''),
+    idNumberEnabled: identityNumber === '',
+  };
+}
+
+export interface ProfileValidity {
+  emailValid: boolean;
+  nameValid: boolean;
+  idNumberValid: boolean;
+  mobileValid: boolean;
+  genderValid: boolean;
+  countryValid: boolean;
+  cityValid: boolean;
+  nationalityValid: boolean;
+  idTypeValid: boolean;
+}
+
+/** No field is red before the first send. */
+export const freshValidity: ProfileValidity = {
+  emailValid: true,
+  nameValid: true,
+  idNumberValid: true,
+  mobileValid: true,
+  genderValid: true,
+  countryValid: true,
+  cityValid: true,
+  nationalityValid: true,
+  idTypeValid: true,
+};
+
+export const allValid = (validity: ProfileValidity) => Object.values(validity).every(Boolean);
+
+/**
+ * The nine checks of a send. A field locked with the service's value is not checked, so a stored
+ * value the checks would refuse never blocks the form; a city of another country fails the city.
+ */
+export function checkProfileFields(
+  entries: ProfileEntries,
+  locks: ProfileLocks,
+  lists: PickerLists,
+): ProfileValidity {
+  return {
+    emailValid: !locks.emailEnabled || profileChecks.email(entries.email),
+    nameValid: profileChecks.name(entries.fullName),
+    idNumberValid: !locks.idNumberEnabled || profileChecks.identityNumber(entries.identityNumber),
+    mobileValid: !locks.mobileEnabled || profileChecks.mobile(entries.mobile),
+    genderValid: lists.gender.chosen,
+    countryValid: lists.country.chosen,
+    cityValid: lists.city.chosen && cityMatchesCountry(lists),
+    nationalityValid: lists.nationality.chosen,
+    idTypeValid: lists.idType.chosen,
+  };
+}

@@ -21,11 +21,12 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
-import { AccountTextField } from '../accountForms/AccountTextField';
+import { ProfileTextField } from '../accountForms/AccountTextField';
 import { ProviderStates } from '../shared/ProviderStates';
 import { PickerField } from '../accountForms/PickerField';
 import { CitySheet, GivenListSheet } from './CompetitionPickers';
-import { prefillFrom, type CompetitionEntries } from './competitionProfileRules';
+import type { ProfileEntries } from '../accountForms/profileChecks';
+import { prefillFrom } from './competitionProfileRules';
 import {
   completeUserDataInCompetitionChangeNotifierProvider,
   countryForRegistrationInCompleteDataFutureProvider,
@@ -74,8 +75,8 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
   const state = useSelect(completeUserDataInCompetitionChangeNotifierProvider, (s) => s);
   const [prefill] = useState(() => prefillFrom(record));
   // Filled once from the record; from then on the fields hold what is typed.
-  const [entries, setEntries] = useState<CompetitionEntries>(prefill.entries);
-  const edit = (field: keyof CompetitionEntries) => (text: string) =>
+  const [entries, setEntries] = useState<ProfileEntries>(prefill.entries);
+  const edit = (field: keyof ProfileEntries) => (text: string) =>
     setEntries((current) => ({ ...current, [field]: text }));
   const { locksApplied } = state;
 
@@ -121,53 +122,34 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
     <>
       <div className={styles.upper} inert={state.cannotPressAnything || undefined}>
         <div className={formStyles.form}>
-          <AccountTextField
+          <ProfileTextField
+            field="fullName"
             value={entries.fullName}
             onChange={edit('fullName')}
-            hint={t('full_name')}
-            autoComplete="name"
-            invalid={!state.nameValid}
-            testId="full-name"
+            form={state}
           />
           {picker('gender', t('gender'), state.genderValid, AppIcons.icGender)}
-          <AccountTextField
+          <ProfileTextField
+            field="email"
             value={entries.email}
             onChange={edit('email')}
-            hint={t('email')}
-            icon={AppIcons.icMail}
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            disabled={!state.emailEnabled}
-            invalid={!state.emailValid}
-            testId="email"
+            form={state}
           />
-          <AccountTextField
+          <ProfileTextField
+            field="mobile"
             value={entries.mobile}
             onChange={edit('mobile')}
-            hint={t('phone_number')}
-            icon={AppIcons.devicePhonePortrait}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            disabled={!state.mobileEnabled}
-            invalid={!state.mobileValid}
-            testId="mobile"
+            form={state}
           />
           {picker('nationality', t('nationality'), state.nationalityValid)}
           {picker('country', t('country'), state.countryValid)}
           {picker('city', t('city'), state.cityValid)}
           {picker('idType', t('id_card_type'), state.idTypeValid)}
-          <AccountTextField
+          <ProfileTextField
+            field="identityNumber"
             value={entries.identityNumber}
             onChange={edit('identityNumber')}
-            hint={t('id_card_number')}
-            icon={AppIcons.icIDCard}
-            inputMode="numeric"
-            autoComplete="off"
-            disabled={!state.idNumberEnabled}
-            invalid={!state.idNumberValid}
-            testId="id-number"
+            form={state}
           />
           <p className={styles.consign}>{t('consign_data')}</p>
         </div>

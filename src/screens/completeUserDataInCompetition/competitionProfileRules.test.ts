@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { emptyPickerLists } from '../../helpers/selection/completionPickers';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
-import { checkCompetitionFields, prefillFrom, updateReaction } from './competitionProfileRules';
+import { checkProfileFields } from '../accountForms/profileChecks';
+import { prefillFrom, updateReaction } from './competitionProfileRules';
 
 const stored = { FullName: 'Omar', Email: 'omar@example.com', Mobile: '97455502222' };
 
@@ -50,7 +51,7 @@ describe('the checks of a send', () => {
   };
 
   it('checks every editable field', () => {
-    expect(checkCompetitionFields(entries, open, emptyPickerLists())).toMatchObject({
+    expect(checkProfileFields(entries, open, emptyPickerLists())).toMatchObject({
       nameValid: true,
       emailValid: false,
       mobileValid: false,
@@ -61,7 +62,7 @@ describe('the checks of a send', () => {
 
   it('does not check a field locked with the stored value', () => {
     const locked = { emailEnabled: false, mobileEnabled: false, idNumberEnabled: false };
-    expect(checkCompetitionFields(entries, locked, emptyPickerLists())).toMatchObject({
+    expect(checkProfileFields(entries, locked, emptyPickerLists())).toMatchObject({
       emailValid: true,
       mobileValid: true,
       idNumberValid: true,

@@ -12,29 +12,30 @@ import { runBusyAction } from '../shared/busyAction';
 import { reactToFailedRequest } from '../shared/requestFailure';
 import type { Connectivity, Feedback, ScreenContext } from '../shared/screenServices';
 import {
-  checkCompetitionFields,
-  updateReaction,
-  type CompetitionEntries,
-  type CompetitionLocks,
-  type CompetitionValidity,
-} from './competitionProfileRules';
+  checkProfileFields,
+  freshValidity,
+  type ProfileEntries,
+  type ProfileLocks,
+  type ProfileValidity,
+} from '../accountForms/profileChecks';
+import { updateReaction } from './competitionProfileRules';
 import type { CompleteUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
 
 export interface CompleteUserDataInCompetitionState
-  extends CompletionPickersState, CompetitionValidity, CompetitionLocks {
+  extends CompletionPickersState, ProfileValidity, ProfileLocks {
   cannotPressAnything: boolean;
 
   changeCannotPressAnything: (flag: boolean) => void;
   /** The service's record arrived: the fields it filled in may lock; they never unlock again. */
-  locksApplied: (locks: CompetitionLocks) => void;
+  locksApplied: (locks: ProfileLocks) => void;
   /** Runs the nine checks; sends only when all pass, else answers null without a request. */
   checkAllFieldsBeforeRegistration: (
     screen: ScreenContext,
-    entries: CompetitionEntries,
+    entries: ProfileEntries,
   ) => Promise<UpdateProfileResponse | null>;
   pickerTapped: (handle: RouteHandle, open: () => void) => Promise<void>;
   /** "send": checks, sends the whole profile and reacts to the answer. */
-  sendTapped: (screen: ScreenContext, entries: CompetitionEntries) => Promise<void>;
+  sendTapped: (screen: ScreenContext, entries: ProfileEntries) => Promise<void>;
 }
 
 export interface CompleteUserDataInCompetitionDeps {
@@ -42,18 +43,6 @@ export interface CompleteUserDataInCompetitionDeps {
   connectivity: Connectivity;
   feedback: Feedback;
 }
-
-const freshValidity: CompetitionValidity = {
-  emailValid: true,
-  nameValid: true,
-  idNumberValid: true,
-  mobileValid: true,
-  genderValid: true,
-  countryValid: true,
-  cityValid: true,
-  nationalityValid: true,
-  idTypeValid: true,
-};
 
 export function createCompleteUserDataInCompetitionViewModel(
   deps: CompleteUserDataInCompetitionDeps,
@@ -77,7 +66,7 @@ export function createCompleteUserDataInCompetitionViewModel(
 
     async checkAllFieldsBeforeRegistration({ container }, entries) {
       const s = get();
-      const validity = checkCompetitionFields(entries, s, s.lists);
+      const validity = checkProfileFields(entries, s, s.lists);
       set(validity);
       const { country, city, nationality, gender, idType } = chosenRecords(get().lists);
       if (!Object.values(validity).every(Boolean) || !country || !city) return null;

@@ -5,16 +5,12 @@ import type { CountriesForRegistration } from '../../models/accounts/countries';
 import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import { PickerSheet } from '../../widgets/pickers/PickerSheet';
+import { nameMatches } from '../../helpers/selection/selectionList';
 import {
   countriesForRegsiterProvider,
   genderTypesForRegistrationProvider,
   registrationNotifierProvider,
 } from './registerProviders';
-
-/** Matches a country whose name holds the search text, letter case aside. */
-export function matchesSearch(country: CountriesForRegistration, search: string): boolean {
-  return (country.countryName ?? '').toLowerCase().includes(search.toLowerCase());
-}
 
 /** The country of residence: a search, the current choice and every other country. */
 export function CountryRegistrationBottomSheetWidget({
@@ -27,7 +23,7 @@ export function CountryRegistrationBottomSheetWidget({
   const lookup = useAsync(countriesForRegsiterProvider);
   const state = useSelect(registrationNotifierProvider, (s) => s);
   const [search, setSearch] = useState('');
-  const shownCountries = countries.filter((country) => matchesSearch(country, search));
+  const shownCountries = countries.filter((country) => nameMatches(country.countryName, search));
 
   return (
     <PickerSheet

@@ -25,6 +25,7 @@ export interface CompletionPickerSheetProps<K extends PickerListName> {
   /** The form's selection state, watched by the caller so that every change redraws the sheet. */
   pickers: CompletionPickersState;
   fillHeight?: boolean;
+  emptyWhileLoading?: boolean;
 }
 
 /** One okay-list sheet of the completion forms: taps choose at once, okay confirms and closes. */
@@ -33,6 +34,7 @@ export function CompletionPickerSheet<K extends PickerListName>({
   rows,
   pickers,
   fillHeight,
+  emptyWhileLoading,
 }: CompletionPickerSheetProps<K>) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
@@ -64,6 +66,7 @@ export function CompletionPickerSheet<K extends PickerListName>({
         },
       }}
       fillHeight={fillHeight}
+      emptyWhileLoading={emptyWhileLoading}
     />
   );
 }

@@ -68,6 +68,18 @@ describe('the picker sheet', () => {
     expect(onRowsShown).toHaveBeenCalledWith(rows);
   });
 
+  it.each([
+    { plainHighlight: false, checks: 1 },
+    { plainHighlight: true, checks: 0 },
+  ])(
+    'a highlighted row shows its check mark unless plain ($plainHighlight)',
+    ({ plainHighlight, checks }) => {
+      sheet({ plainHighlight });
+      const marked = screen.getByTestId('city-row-2');
+      expect(marked.querySelectorAll('[data-icon]').length).toBe(checks);
+    },
+  );
+
   it('takes okay only while a row is chosen', async () => {
     const onPressed = vi.fn();
     sheet({ okay: { enabled: false, onPressed } });

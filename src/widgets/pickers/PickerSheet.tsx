@@ -40,6 +40,10 @@ export interface PickerSheetProps<T> {
   search?: PickerSearch;
   /** The rows area takes all the height the sheet may have, instead of wrapping its rows. */
   fillHeight?: boolean;
+  /** While the rows load, an empty area instead of the spinner. */
+  emptyWhileLoading?: boolean;
+  /** A highlighted row keeps its dark text and shows no check mark (the city list). */
+  plainHighlight?: boolean;
 }
 
 function PickerRow({
@@ -47,10 +51,12 @@ function PickerRow({
   highlighted,
   onTap,
   checkColor,
+  plain = false,
   testId,
 }: {
   name: string;
   highlighted: boolean;
+  plain?: boolean;
   onTap?: () => void;
   /** A row that always shows its check mark, in this colour. */
   checkColor?: string;
@@ -62,13 +68,14 @@ function PickerRow({
       policy={immediateTap}
       onTap={onTap}
       data-marked={highlighted}
+      data-plain={plain || undefined}
       aria-selected={highlighted}
       data-testid={testId}
     >
       <span>{name}</span>
       <span className={styles.check}>
         {/* The highlighted row's mark is drawn in its own brand colours. */}
-        {highlighted && <SvgIcon src={AppIcons.icCheckMark} width={18} height={18} />}
+        {highlighted && !plain && <SvgIcon src={AppIcons.icCheckMark} width={18} height={18} />}
         {!highlighted && checkColor && (
           <SvgIcon src={AppIcons.icCheck} width={16} height={16} color={checkColor} />
         )}
@@ -99,6 +106,8 @@ export function PickerSheet<T>({
   okay,
   search,
   fillHeight = false,
+  emptyWhileLoading = false,
+  plainHighlight = false,
 }: PickerSheetProps<T>) {
   const { t } = useTranslation();
   const source: AsyncValue<readonly T[] | null> = isList(rows)
@@ -112,9 +121,7 @@ export function PickerSheet<T>({
 
   const rowsArea = when<readonly T[] | null, ReactNode>(source, {
     loading: () => (
-      <div className={styles.status}>
-        <ChasingDotsSpinner />
-      </div>
+      <div className={styles.status}>{!emptyWhileLoading && <ChasingDotsSpinner />}</div>
     ),
     error: (error) => (
       <div className={styles.status} role="alert">
@@ -127,6 +134,7 @@ export function PickerSheet<T>({
           key={`${String(idOf(row))}-${position}`}
           name={nameOf(row)}
           highlighted={isHighlighted(position)}
+          plain={plainHighlight}
           onTap={() => onRowTap(position, row)}
           testId={`${testIdPrefix}-row-${String(idOf(row))}`}
         />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../assets/appIcons';
 import { SvgIcon } from '../icons/SvgIcon';
 import { TapArea } from '../taps/TapArea';
@@ -15,6 +16,7 @@ export interface SearchWidgetProps {
 
 /** The filter field at the top of the searchable picker sheets. */
 export function SearchWidget({ text, onChanged, hintText }: SearchWidgetProps) {
+  const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const field = useRef<HTMLInputElement>(null);
 
@@ -50,6 +52,7 @@ export function SearchWidget({ text, onChanged, hintText }: SearchWidgetProps) {
             // Leaving the field closes the soft keyboard.
             field.current?.blur();
           }}
+          aria-label={t('clear_search')}
           data-testid="search-clear"
         >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
