@@ -148,7 +148,8 @@ test('a barcode entry at the stores: the check, the save, the stores and locatio
       await expect(sheet(page)).toContainText(en.see_locations_body);
       await sheet(page).getByRole('button', { name: en.okay }).click();
       await expectRoute(page, '/mapLocationStoresGMS');
-      await hooks.pressBack(page);
+      await expect.poll(async () => (await hooks.maps(page)).at(-1)?.markers.length).toBe(2);
+      await page.getByTestId('store-map-okay').getByRole('button').click();
       await expectRoute(page, '/competitionParticipationScreen');
     } else if (entry.sees === 'location banner') {
       await expectBanner(page, en.must_enable_location);
@@ -171,22 +172,48 @@ test('a barcode entry at the stores: the check, the save, the stores and locatio
   );
 });
 
-for (const [language, texts] of [
-  ['en', en],
-  ['ar', ar],
+for (const [language, texts, storeName] of [
+  ['en', en, 'Villaggio Mall'],
+  ['ar', ar, 'فيلاجيو مول'],
 ] as const) {
-  test(`the stores sheet leads to the map of the stores (${language})`, async ({ page, demo }) => {
+  test(`the stores sheet and the store map, drawn and framed (${language})`, async ({
+    page,
+    demo,
+  }) => {
     await openEntry(page, demo, language);
     await scriptDevice(page, { position: acrossTown });
     await field(page).fill('6281234567890');
     await acceptAndPress(page);
     await expect(sheet(page)).toContainText(texts.see_locations_title);
-    await expect(sheet(page)).toContainText(texts.see_locations_body);
     await screenshot(page, `stores-sheet-${language}`);
     await sheet(page).getByRole('button', { name: texts.okay }).click();
-    await expectRoute(page, '/mapLocationStoresGMS');
-    await expect(sheet(page)).toHaveCount(0);
-    // Nothing of the main tabs beneath shows through a page pushed over them.
+
+    const screen = page.getByTestId('store-locations-screen');
+    await expect(screen.getByRole('heading', { name: texts.maps_location })).toBeVisible();
+    // Nothing of the main tabs beneath shows through.
     await expect(page.getByTestId('notifications-button')).toBeHidden();
+    // The camera frames the stores and the user once, a moment after the map is ready.
+    await expect.poll(async () => (await hooks.maps(page)).at(-1)?.cameraMoves.length).toBe(1);
+    const map = (await hooks.maps(page)).at(-1)!;
+    expect(map.style).toHaveLength(18);
+    expect(map.userPosition).toEqual({ latitude: 25.2854, longitude: 51.531 });
+    expect(map.markers.map((marker) => marker.id)).toEqual(['301', '302']);
+    expect(map.cameraMoves[0]?.at).toBeGreaterThanOrEqual(200);
+    const { southwest, northeast } = map.view!.bounds;
+    for (const point of [...map.markers.map((marker) => marker.position), map.userPosition!]) {
+      expect(point.latitude).toBeGreaterThan(southwest.latitude);
+      expect(point.latitude).toBeLessThan(northeast.latitude);
+      expect(point.longitude).toBeGreaterThan(southwest.longitude);
+      expect(point.longitude).toBeLessThan(northeast.longitude);
+    }
+    // The custom markers replace the default ones; a tap names the store.
+    await expect(page.locator('img.leaflet-marker-icon[src*="custom_marker"]')).toHaveCount(2);
+    await page.getByRole('button', { name: storeName }).tap();
+    await expect(page.locator('.leaflet-popup')).toContainText(storeName);
+    await screenshot(page, `store-map-${language}`);
+
+    await screen.getByTestId('store-map-okay').getByRole('button', { name: texts.okay }).click();
+    await expectRoute(page, '/competitionParticipationScreen');
+    await expect.poll(async () => (await hooks.maps(page)).length).toBe(0);
   });
 }
