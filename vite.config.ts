@@ -78,11 +78,49 @@ function stylesheetsAfterFirstPaint(): Plugin {
   };
 }
 
+/** For each chunk, the chunks its static imports load before it runs, itself included. */
+const loadedWithChunk = new Map<string, ReadonlySet<string>>();
+
+/**
+ * Notes what each chunk has loaded once it runs, so its lazy imports need not list those chunks
+ * for preloading: they are in memory already, and listing them only makes the importer larger.
+ */
+function chunksLoadedBeforeLazyImports(): Plugin {
+  return {
+    name: 'chunks-loaded-before-lazy-imports',
+    generateBundle(_options, bundle) {
+      const staticImports = new Map(
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [[item.fileName, item.imports]] : [],
+        ),
+      );
+      loadedWithChunk.clear();
+      for (const fileName of staticImports.keys()) {
+        const loaded = new Set<string>();
+        const pending = [fileName];
+        while (pending.length > 0) {
+          const next = pending.pop() ?? '';
+          if (loaded.has(next)) continue;
+          loaded.add(next);
+          pending.push(...(staticImports.get(next) ?? []));
+        }
+        loadedWithChunk.set(fileName, loaded);
+      }
+    },
+  };
+}
+
 /** Catalogued icons and images keep their own files: inlined, they would all load with the code. */
 const cataloguedAsset = /\/assets\/(icons|images)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), headlessFence(), splashMarkInPage(), stylesheetsAfterFirstPaint()],
+  plugins: [
+    react(),
+    headlessFence(),
+    splashMarkInPage(),
+    stylesheetsAfterFirstPaint(),
+    chunksLoadedBeforeLazyImports(),
+  ],
   define: {
     // Test hooks and runtime overrides exist only in development and test builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
@@ -93,12 +131,17 @@ export default defineConfig(({ mode }) => ({
     // only their scripts, which keeps the entry's table of what each screen loads small.
     cssCodeSplit: false,
     // Every web view the client runs in preloads modules natively.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) =>
+        deps.filter((dep) => !loadedWithChunk.get(hostId)?.has(dep)),
+    },
     chunkSizeWarningLimit: 900,
     assetsInlineLimit: (file) => (cataloguedAsset.test(file) ? false : undefined),
     rolldownOptions: {
-      // Short hashes: the entry lists every lazy screen's chunks by name.
-      output: { chunkFileNames: 'assets/[name]-[hash:7].js' },
+      // Chunks are named by a short hash alone: the entry lists every lazy screen's chunks by file
+      // name. The build's manifest (and the budget stage) tells which chunk holds what.
+      output: { chunkFileNames: 'assets/[hash:7].js' },
       // The widget gallery is a page of development and test builds only.
       input: {
         main: entry('./index.html'),

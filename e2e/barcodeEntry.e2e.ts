@@ -9,6 +9,7 @@ import {
   startClient,
 } from './support/accountsSteps.ts';
 import {
+  acceptAndPress,
   bodiesSentTo,
   competitionRecord,
   screenshot,
@@ -19,12 +20,6 @@ import { expect, test } from './support/fixtures.ts';
 const field = (page: Page) => page.getByTestId('barcode-field');
 const sheet = (page: Page) => page.getByTestId('general-bottom-sheet');
 const busyCleared = (page: Page) => expect(page.getByTestId('busy-layer')).toHaveCount(0);
-
-async function press(page: Page) {
-  const accept = page.getByTestId('accept-terms');
-  if ((await accept.getAttribute('aria-pressed')) !== 'true') await accept.click();
-  await page.getByTestId('participation-button').getByRole('button').click();
-}
 
 /** What the service answers for the barcode typed, and what the user then sees. */
 const outcomes = [
@@ -60,12 +55,12 @@ test('a barcode entry: the field, the scanner and every outcome of its save', as
   await expect(field(page)).toHaveAttribute('placeholder', 'Barcode');
 
   // An empty field is told before anything is sent.
-  await press(page);
+  await acceptAndPress(page);
   await expectBanner(page, 'Please enter the barcode');
   await busyCleared(page);
   expect(await bodiesSentTo(demo, '/SaveVantils')).toHaveLength(0);
 
-  // A scan replaces the text; a cancelled one leaves the field empty.
+  // A scan replaces the text; a cancelled one leaves what the user typed.
   await field(page).fill('typed');
   await hooks.scriptScans(page, ['5901234123457', null]);
   const scan = page.getByRole('button', { name: 'Scan the barcode' });
@@ -74,16 +69,19 @@ test('a barcode entry: the field, the scanner and every outcome of its save', as
   await expect(field(page)).not.toBeFocused();
   // Two taps close together count as a double tap, which the button ignores.
   await page.waitForTimeout(400);
+  await field(page).fill('typed again');
   await scan.click();
-  await expect(field(page)).toHaveValue('');
-  expect(await hooks.scanRequests(page)).toEqual([
-    { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
-    { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
-  ]);
+  await expect
+    .poll(() => hooks.scanRequests(page))
+    .toEqual([
+      { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
+      { lineColor: '#005983', cancelText: 'Cancel', label: 'Barcode scanner' },
+    ]);
+  await expect(field(page)).toHaveValue('typed again');
 
   for (const outcome of outcomes) {
     await field(page).fill(outcome.barcode);
-    await press(page);
+    await acceptAndPress(page);
     for (const text of outcome.sheet)
       await expect(sheet(page), outcome.barcode).toContainText(text);
     if (outcome.banner) await expectBanner(page, outcome.banner);
@@ -102,7 +100,7 @@ test('a barcode entry: the field, the scanner and every outcome of its save', as
 
   // The refusal of a profile leads on to the profile form once its sheet closes.
   await field(page).fill('ConsumerFullProfileNotFilled');
-  await press(page);
+  await acceptAndPress(page);
   await sheet(page).getByRole('button').click();
   await expect
     .poll(async () => (await stackNames(page)).filter(Boolean).at(-1))

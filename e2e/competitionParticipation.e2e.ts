@@ -10,6 +10,7 @@ import {
   startClient,
 } from './support/accountsSteps.ts';
 import {
+  acceptAndPress,
   bodiesSentTo,
   competitionRecord,
   screenshot,
@@ -31,13 +32,6 @@ async function openParticipation(
 }
 
 const button = (page: Page) => page.getByTestId('participation-button');
-
-async function acceptAndPress(page: Page) {
-  const accept = page.getByTestId('accept-terms');
-  if ((await accept.getAttribute('aria-pressed')) !== 'true') await accept.click();
-  await expect(accept).toHaveAttribute('aria-pressed', 'true');
-  await button(page).getByRole('button').click();
-}
 
 const sheet = (page: Page) => page.getByTestId('general-bottom-sheet');
 const busyCleared = (page: Page) => expect(page.getByTestId('busy-layer')).toHaveCount(0);

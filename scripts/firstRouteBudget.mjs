@@ -4,7 +4,7 @@ import { buildAndMeasureFirstRoute, firstRouteBudgetBytes } from './lib/firstRou
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const route = buildAndMeasureFirstRoute();
 for (const chunk of route.chunks.sort((a, b) => b.gzip - a.gzip)) {
-  console.log(`${kb(chunk.gzip).padStart(10)} gzip  ${chunk.file}`);
+  console.log(`${kb(chunk.gzip).padStart(10)} gzip  ${chunk.file}  ${chunk.name}`);
 }
 const verdict = route.gzip <= firstRouteBudgetBytes ? 'within' : 'OVER';
 console.log(

@@ -69,3 +69,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
+
+/** Ticks the terms where they are not yet accepted and presses the participation button. */
+export async function acceptAndPress(page: Page): Promise<void> {
+  const accept = page.getByTestId('accept-terms');
+  if ((await accept.getAttribute('aria-pressed')) !== 'true') await accept.click();
+  await expect(accept).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('participation-button').getByRole('button').click();
+}

@@ -36,20 +36,21 @@ export function buildForProduction(outDir) {
 /** The first route's chunks in a built `outDir`, with their raw and gzip sizes. */
 export function measureFirstRoute(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const files = new Set();
+  // Chunk files are named by their hash: the manifest's name says what each one holds.
+  const files = new Map();
   const visit = (key) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
+    files.set(chunk.file, chunk.name ?? chunk.src ?? key);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const key of firstRouteEntries) {
     if (!manifest[key]) throw new Error(`the build has no chunk for ${key}`);
     visit(key);
   }
-  const chunks = [...files].map((file) => {
+  const chunks = [...files].map(([file, name]) => {
     const bytes = readFileSync(join(outDir, file));
-    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return { file, name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
   const sum = (key) => chunks.reduce((total, chunk) => total + chunk[key], 0);
   return { chunks, raw: sum('raw'), gzip: sum('gzip') };

@@ -1,29 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Competition } from '../models/competitions/competition';
-import { MapStoreLocations } from '../models/competitions/mapStoreLocations';
 import { resetByPhone } from '../models/navigation/resetPasswordArguments';
 import { GeneralNotificationImproved } from '../models/notifications/generalNotificationImproved';
 import { Voucher } from '../models/vouchers/voucher';
 import { CustomRouter } from './customRouter';
 import { StackNavigator } from './navigator';
-import { EntryErrorBoundary } from './navigator/EntryErrorBoundary';
 import { tableRouteNames, type TableRouteName } from './routeNames';
 
 const router = new CustomRouter();
-
-function build(name: string, args?: unknown) {
-  const route = router.getRoute({ name, args });
-  if (!route) throw new Error(`no route for ${name}`);
-  const onError = vi.fn();
-  render(
-    <EntryErrorBoundary onError={onError}>
-      <Suspense fallback={<p>loading</p>}>{route.render()}</Suspense>
-    </EntryErrorBoundary>,
-  );
-  return onError;
-}
 
 /** A fitting argument for each route that needs one; the others are pushed without. */
 const requiredArguments: Partial<Record<TableRouteName, unknown>> = {
@@ -50,22 +34,6 @@ describe('CustomRouter.getRoute', () => {
 
   it.each(['/Login', '/home', '/unknown', ''])('answers nothing for %j', (name) => {
     expect(router.getRoute({ name })).toBeUndefined();
-  });
-
-  it.each([
-    // Routes whose screens are not built yet draw the empty page. (A required argument, the
-    // questions screen's competition, is opened through the table in that screen's test.)
-    ['an optional argument left out', '/mapLocationStoresGMS', undefined, 'empty-page'],
-    [
-      'an optional argument of its type',
-      '/mapLocationStoresGMS',
-      MapStoreLocations.fromJson({ MapStoreList: [] }),
-      'empty-page',
-    ],
-  ])('builds the screen with %s', async (_case, name, args, drawn) => {
-    const onError = build(name, args);
-    await waitFor(() => expect(screen.getByTestId(drawn)).toBeInTheDocument());
-    expect(onError).not.toHaveBeenCalled();
   });
 
   it('builds a route that takes no argument when it is pushed with one', () => {

@@ -5,10 +5,7 @@ import { tableRouteNames, type TableRouteName } from './routeNames';
 
 type Screen<N extends TableRouteName> = LazyExoticComponent<ComponentType<ScreenProps<N>>>;
 
-/** Screens load lazily, so the first screen's code stays small. */
-const emptyPage = lazy(() => import('../screens/emptyPage/EmptyPageScreen'));
-
-/** Every route name with its screen; a route whose screen is not built yet shows the empty page. */
+/** Every route name with its screen. Screens load lazily, so the first screen's code stays small. */
 const routeScreens: { [N in TableRouteName]: Screen<N> } = {
   '/onBoarding': lazy(() => import('../screens/onBoarding/OnBoardingScreen')),
   '/login': lazy(() => import('../screens/login/LoginScreen')),
@@ -52,7 +49,9 @@ const routeScreens: { [N in TableRouteName]: Screen<N> } = {
     () => import('../screens/completeUserDataEntering/CompleteUserDataEnteringScreen'),
   ),
   '/changePasswordScreen': lazy(() => import('../screens/changePassword/ChangePasswordScreen')),
-  '/mapLocationStoresGMS': emptyPage,
+  '/mapLocationStoresGMS': lazy(
+    () => import('../screens/storeLocationsMap/StoreLocationsScreenGMS'),
+  ),
   '/resetPasswordOtpScreen': lazy(() => import('../screens/resetPasswordOtpScreen/ResetOtpScreen')),
   '/enterNewPasswordScreen': lazy(
     () => import('../screens/enterNewPasswordScreen/EnterNewPasswordScreen'),

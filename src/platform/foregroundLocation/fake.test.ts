@@ -26,4 +26,17 @@ describe('FakeForegroundLocation', () => {
     expect(await location.requestPermission()).toBe('deniedForever');
     await expect(location.currentPosition()).rejects.toThrow(LocationUnavailableError);
   });
+
+  it('gives the next positions in order, then the standing one', async () => {
+    const at = (latitude: number) => ({ latitude, longitude: 51.5, accuracy: 5, timestamp: 0 });
+    const location = new FakeForegroundLocation({
+      position: at(1),
+      nextPositions: [at(2), at(3)],
+    });
+    const latitudes = [];
+    for (let read = 0; read < 4; read += 1) {
+      latitudes.push((await location.currentPosition()).latitude);
+    }
+    expect(latitudes).toEqual([2, 3, 1, 1]);
+  });
 });

@@ -16,6 +16,8 @@ export interface LocationScript {
   answersPermission: LocationPermission;
   /** The position the device gives; null gives none. */
   position: GeoLocation | null;
+  /** Positions the next requests give, one each and in order, before `position` again. */
+  nextPositions: GeoLocation[];
 }
 
 export const DEFAULT_LOCATION_SCRIPT: LocationScript = {
@@ -24,6 +26,7 @@ export const DEFAULT_LOCATION_SCRIPT: LocationScript = {
   permission: 'granted',
   answersPermission: 'granted',
   position: { latitude: 25.2854, longitude: 51.531, accuracy: 10, timestamp: 0 },
+  nextPositions: [],
 };
 
 /**
@@ -36,7 +39,7 @@ export class FakeForegroundLocation implements ForegroundLocationPort {
   script: LocationScript;
 
   constructor(script: Partial<LocationScript> = {}) {
-    this.script = { ...DEFAULT_LOCATION_SCRIPT, ...script };
+    this.script = { ...DEFAULT_LOCATION_SCRIPT, nextPositions: [], ...script };
   }
 
   async serviceEnabled(): Promise<boolean> {
@@ -63,11 +66,19 @@ export class FakeForegroundLocation implements ForegroundLocationPort {
 
   async currentPosition(): Promise<GeoLocation> {
     await this.calls.record('currentPosition');
-    const { serviceEnabled, permission, position } = this.script;
+    const { serviceEnabled, permission } = this.script;
     const allowed = permission === 'granted' || permission === 'grantedLimited';
-    if (!serviceEnabled || !allowed || !position) {
+    const position = serviceEnabled && allowed ? this.takePosition() : null;
+    if (!position) {
       throw new LocationUnavailableError('No position: the service or the permission refused it.');
     }
     return { ...position, timestamp: Date.now() };
+  }
+
+  private takePosition(): GeoLocation | null {
+    const [next, ...rest] = this.script.nextPositions;
+    if (!next) return this.script.position;
+    this.script.nextPositions = rest;
+    return next;
   }
 }

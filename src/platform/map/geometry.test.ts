@@ -15,6 +15,10 @@ describe('latLng', () => {
     expect(latLng(0, longitude).longitude).toBeCloseTo(expected, 9);
   });
 
+  it.each([51.531, -0.1276, 179.99999])('keeps longitude %d as it is', (longitude) => {
+    expect(latLng(0, longitude).longitude).toBe(longitude);
+  });
+
   it.each([
     [95, 90],
     [-91, -90],

@@ -8,7 +8,9 @@ export const TOP_CENTRE: Anchor = { x: 0.5, y: 0 };
  * -180 up to but excluding 180 (so 190 is -170 and 180 is -180).
  */
 export function latLng(latitude: number, longitude: number): LatLng {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped: the arithmetic would blur exact ones.
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 

@@ -22,9 +22,11 @@ export function BarcodeSection({
     (s) => s.scanBarcode,
   );
 
-  // The read text replaces what the field held, even when the scan was cancelled.
-  const scan = async () =>
-    onChange(await scanBarcode({ cancelText: t('cancel'), label: t('scanner_label') }));
+  // A read text replaces what the field held; a cancelled scan leaves the typed text alone.
+  const scan = async () => {
+    const read = await scanBarcode({ cancelText: t('cancel'), label: t('scanner_label') });
+    if (read !== null) onChange(read);
+  };
 
   return (
     <section className={styles.section}>

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import type { MapStoreLocations } from '../../models/competitions/mapStoreLocations';
 import type { SaveVantilForVouchersResponse } from '../../models/competitions/participation';
+import { CustomNavigator } from '../../routes/customNavigator';
 import { useRouteHandle } from '../../routes/navigator';
 import type { RouteName } from '../../routes/routeNames';
 import { AppIcons } from '../../widgets/assets/appIcons';
-import { NewGeneralBottomSheet } from '../../widgets/bottomSheets/NewGeneralBottomSheet';
 import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
 import type { MainButtonTypes } from '../../widgets/buttons/buttonTypes';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
@@ -13,6 +14,7 @@ import {
   ParticipationFailureSheet,
   ParticipationSuccessSheet,
   profileRefusal,
+  ResultSheet,
   showResultSheet,
 } from '../shared/participationResultSheets';
 import type { ParticipationSheets } from './participationViewModel';
@@ -20,17 +22,35 @@ import styles from './ParticipationSheets.module.css';
 
 function CountrySheet({ message }: { message: unknown }) {
   const { t } = useTranslation();
-  const handle = useRouteHandle();
   return (
-    <NewGeneralBottomSheet
+    <ResultSheet
       icon={AppIcons.icError}
       title={t('error')}
       body={messages.getProperSuccessMessage(message)}
       buttonType="primary"
-      buttonText={t('okay')}
-      onPressed={() => closeThenOpen(handle)}
     />
   );
+}
+
+function StoresSheet({ locations }: { locations: MapStoreLocations }) {
+  const { t } = useTranslation();
+  return (
+    <ResultSheet
+      icon={AppIcons.icError}
+      title={t('see_locations_title')}
+      body={t('see_locations_body')}
+      buttonType="error"
+      onOkay={(sheet) => {
+        CustomNavigator.pop(sheet);
+        CustomNavigator.pushNamed(sheet, '/mapLocationStoresGMS', locations);
+      }}
+    />
+  );
+}
+
+function SuccessAtStoreSheet() {
+  const { t } = useTranslation();
+  return <ParticipationSuccessSheet body={t('done_participation_s')} />;
 }
 
 /** The button of the voucher entry's sheet: the first rule that holds. */
@@ -95,4 +115,7 @@ export const participationSheets: ParticipationSheets = {
     show(handle, () => <ParticipationSuccessSheet message={message} onOkay={onOkay} />),
   voucherResult: (handle, response) =>
     show(handle, () => <CompetitionType40BottomSheet response={response} />),
+  stores: (handle, locations) => show(handle, () => <StoresSheet locations={locations} />),
+  successAtStore: (handle) =>
+    show(handle, () => <SuccessAtStoreSheet />),
 };

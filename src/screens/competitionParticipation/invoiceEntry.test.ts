@@ -3,6 +3,7 @@ import { notFoundException } from '../../helpers/httpHelper/apiException';
 import { Competition } from '../../models/competitions/competition';
 import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 import { SaveVantilResponse } from '../../models/competitions/participation';
+import { FakeForegroundLocation } from '../../platform/foregroundLocation';
 import { fakeImage, FakeImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { showModalBottomSheet, type RouteHandle } from '../../routes/navigator';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
@@ -59,6 +60,8 @@ function setUp({
         okay = onOkay;
       },
       voucherResult: () => undefined,
+      stores: () => undefined,
+      successAtStore: () => undefined,
     },
     consumerId: () => Promise.resolve(42),
     showSignInDialog: () => {
@@ -71,6 +74,7 @@ function setUp({
     removeFocus: () => undefined,
     scanBarcode: () => Promise.resolve(null),
     imagePicker: picker,
+    location: () => new FakeForegroundLocation(),
   } satisfies ParticipationDeps;
   const viewModel = createParticipationViewModel(deps);
   viewModel.subscribe((state, previous) => {

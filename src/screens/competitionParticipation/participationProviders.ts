@@ -1,4 +1,5 @@
 import { globalChangeNotifierProvider } from '../../application/globalProviders';
+import { locationProvider } from '../../application/locationProviders';
 import { getAllNotificationFutureProvider } from '../../application/notificationListProvider';
 import { futureFamily, notifierProvider, valueProvider } from '../../application/providers';
 import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
@@ -42,6 +43,7 @@ export const competitionParticipationChangeNotifierProvider = notifierProvider(
       scanBarcode: (texts) =>
         platform().barcodeScanner.scan({ lineColor: scanLineColour, ...texts }),
       imagePicker: platform().imagePicker,
+      location: () => ref.read(locationProvider),
     }),
   { name: 'competitionParticipationChangeNotifierProvider', autoDispose: true },
 );

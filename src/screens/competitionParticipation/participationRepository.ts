@@ -15,6 +15,7 @@ import {
 } from '../../helpers/httpHelper/uploadClient';
 import { RequestType } from '../../helpers/httpHelper/httpHelper';
 import { LocaleConverter } from '../../helpers/localeConverter/localeConverter';
+import { MapStoreLocations } from '../../models/competitions/mapStoreLocations';
 import {
   SaveVantilForVouchersResponse,
   SaveVantilResponse,
@@ -54,6 +55,16 @@ export interface CompetitionParticipationRepository {
     eServiceId: number | null,
     images: readonly PickedImage[],
   ): Promise<SaveVantilResponse | null>;
+  /** Whether the service takes the position as being at one of the competition's stores. */
+  alidateParticipantLocation(
+    consumerId: number,
+    vantilId: number | null,
+    eServiceId: number | null,
+    longitude: string,
+    latitude: string,
+  ): Promise<boolean | null>;
+  /** The stores where a competition with a location check can be entered. */
+  getMapLocations(vantilId: number | null): Promise<MapStoreLocations | null>;
 }
 
 /** A fresh multipart client for each upload, with the upload headers of this moment. */
@@ -160,6 +171,42 @@ export class CompetitionParticipationRepositoryImpl implements CompetitionPartic
     } catch (error) {
       return logAndRethrow('Error from save invoice validation API is ')(error);
     }
+  }
+
+  alidateParticipantLocation(
+    consumerId: number,
+    vantilId: number | null,
+    eServiceId: number | null,
+    longitude: string,
+    latitude: string,
+  ): Promise<boolean | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: HttpConstants.validateLocation,
+        type: RequestType.post,
+        body: {
+          ConsumerID: consumerId,
+          VantilID: vantilId,
+          EServiceID: eServiceId,
+          Latitude: latitude,
+          Longitude: longitude,
+        },
+      }),
+      // Only the number 1 says yes; any other answer, a text "1" included, is a no.
+      read: (data) => (data as { ReturnStatus?: unknown }).ReturnStatus === 1,
+      failureLog: 'Error from validate participant location API is ',
+    });
+  }
+
+  getMapLocations(vantilId: number | null): Promise<MapStoreLocations | null> {
+    return requestData(this.api, {
+      call: () => ({
+        address: `${HttpConstants.getMapLocations}/${String(vantilId)}/${LocaleConverter.getLangCode()}`,
+        type: RequestType.get,
+      }),
+      read: (data) => MapStoreLocations.fromJson(data),
+      failureLog: 'Error from get map stores API is ',
+    });
   }
 }
 

@@ -2,16 +2,23 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { TranslationKey } from '../../application/i18n/translationKeys';
 import type { ProviderContainer } from '../../application/providers';
 import { CustomNavigator } from '../../routes/immediateNavigator';
-import { APIException, InvalidTokenException } from '../../helpers/httpHelper/apiException';
+import {
+  APIException,
+  InvalidTokenException,
+  LocationNotEnabledException,
+} from '../../helpers/httpHelper/apiException';
 import type { Competition } from '../../models/competitions/competition';
+import type { MapStoreLocations } from '../../models/competitions/mapStoreLocations';
 import type {
   SaveVantilForVouchersResponse,
   SaveVantilResponse,
 } from '../../models/competitions/participation';
+import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
 import type { RouteHandle } from '../../routes/navigator';
 import { logActionFailure, type Connectivity, type Feedback } from '../shared/screenServices';
 import { competitionCacheKeys } from '../../models/competitions/competitionCacheKeys';
 import type { ImagePickerPort, PickedImage } from '../../platform/imagePicker';
+import { barcodeAtStoreFlow } from './barcodeAtStore';
 import type { ParticipationBody } from './participationBody';
 import type { CompetitionParticipationRepository } from './participationRepository';
 
@@ -28,6 +35,10 @@ export interface ParticipationSheets {
   success(handle: RouteHandle, message: unknown, onOkay?: (sheet: RouteHandle) => void): void;
   /** The voucher entry's own result sheet. */
   voucherResult(handle: RouteHandle, response: SaveVantilForVouchersResponse): void;
+  /** The user is not at a store: its "okay" opens the map of these stores. */
+  stores(handle: RouteHandle, locations: MapStoreLocations): void;
+  /** A barcode entry at a store the service took. */
+  successAtStore(handle: RouteHandle): void;
 }
 
 export interface ParticipationDeps {
@@ -46,6 +57,8 @@ export interface ParticipationDeps {
   scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
   /** The camera and the gallery, for the invoice photos. */
   imagePicker: ImagePickerPort;
+  /** The foreground location, for the entries bound to the stores. */
+  location: () => ForegroundLocationPort;
 }
 
 /** The scanner's translated texts. */
@@ -71,8 +84,8 @@ export interface ParticipationState {
   cannotPressAnything: boolean;
   toggleAccepted: () => void;
   changeCannotPressAnything: (value: boolean) => void;
-  /** Takes the focus from the field and reads a barcode; a cancelled scan reads as nothing. */
-  scanBarcode: (texts: ScannerTexts) => Promise<string>;
+  /** Takes the focus from the field and reads a barcode; null when the scan was cancelled. */
+  scanBarcode: (texts: ScannerTexts) => Promise<string | null>;
   /** The main button: one press at a time, each ending with the busy flag cleared. */
   press: (context: PressContext) => Promise<void>;
   /** The invoice photos picked for this visit, in the order they were added. */
@@ -241,8 +254,8 @@ export function createParticipationViewModel(
       externalWithoutParticipation: enterOutside,
       microLink: openMicroLink,
       questions: openQuestions,
-      // The barcode and invoice entries bring their own flows.
-      barcodeWithLocation: null,
+      barcodeWithLocation: barcodeAtStoreFlow({ ...deps, consumerId: consumerIdOrFail }),
+      // The invoice entry brings its own flow.
       barcode: enterWithBarcode,
       invoice: enterWithInvoice,
       unsupported: null,
@@ -256,7 +269,7 @@ export function createParticipationViewModel(
 
     async scanBarcode(texts) {
       deps.removeFocus();
-      return (await deps.scanBarcode(texts)) ?? '';
+      return deps.scanBarcode(texts);
     },
 
     async press(context) {
@@ -288,6 +301,8 @@ export function createParticipationViewModel(
       } catch (error) {
         if (error instanceof InvalidTokenException) {
           deps.invalidSession(context.handle, context.container);
+        } else if (error instanceof LocationNotEnabledException) {
+          deps.feedback.error('must_enable_location');
         } else {
           logActionFailure('participation', error);
         }

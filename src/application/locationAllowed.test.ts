@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeForegroundLocation } from '../../platform/foregroundLocation/fake';
-import { locationAllowed } from './competitionDetailsViewModel';
+import { FakeForegroundLocation } from '../platform/foregroundLocation/fake';
+import { locationAllowed } from './locationProviders';
 
 describe('the location check of "participate"', () => {
   it.each([
