@@ -10,20 +10,52 @@ import {
 import { expect, test } from './support/fixtures.ts';
 import { stackNames } from './support/profileSteps.ts';
 import { openSettingsTab, settingsShot } from './support/settingsSteps.ts';
+import type { DemoControl } from './support/demoControl.ts';
 
-// From each language to the other: the document, the restart, the topics, the next request.
+const languageIds = { en: 1, ar: 2 } as const;
+
+// From each language to the other: the document, the lists, the restart, the topics, the next request.
 const switches = [
-  { from: 'ar', to: 'en', dir: 'ltr', topic: 'English', gone: 'Arabic', languageId: 1 },
-  { from: 'en', to: 'ar', dir: 'rtl', topic: 'Arabic', gone: 'English', languageId: 2 },
+  { from: 'ar', to: 'en', dir: 'ltr', topic: 'English', gone: 'Arabic' },
+  { from: 'en', to: 'ar', dir: 'rtl', topic: 'Arabic', gone: 'English' },
 ] as const;
 
-for (const { from, to, dir, topic, gone, languageId } of switches) {
-  test(`the language row switches ${from} to ${to} and starts the client over`, async ({
+/** The lists a language switch fetches first, in the order it fetches them. */
+const renewedFirst = ['home carousel', 'competitions', 'voucher categories'] as const;
+
+/** The requests for those lists, oldest first, each with the language it asked for. */
+async function renewedListRequests(demo: DemoControl) {
+  const named = (await demo.requests()).map((request) => {
+    const body = JSON.parse(request.body || '{}') as Record<string, unknown>;
+    const list =
+      request.endpoint === '/GetMobileAdvertisements2' && body.page === 91
+        ? 'home carousel'
+        : request.endpoint === '/GetVantilInformation2' && !('PageSize' in body)
+          ? 'competitions'
+          : request.endpoint === '/GetVoucherCategories2'
+            ? 'voucher categories'
+            : undefined;
+    return { list, languageId: body.LanguageID };
+  });
+  return named.filter(({ list }) => list !== undefined);
+}
+
+for (const { from, to, dir, topic, gone } of switches) {
+  test(`the language row switches ${from} to ${to}, fetches the lists again and starts the client over`, async ({
     page,
     demo,
   }) => {
+    const languageId = languageIds[to];
     await startClient(page, from);
     await openSettingsTab(page);
+    // Every tab has fetched its lists in the first language before the switch.
+    await expect
+      .poll(async () => new Set((await renewedListRequests(demo)).map(({ list }) => list)).size)
+      .toBe(renewedFirst.length);
+    const loaded = await renewedListRequests(demo);
+    expect(loaded.map((request) => request.languageId)).toEqual(
+      loaded.map(() => languageIds[from]),
+    );
     await page.getByTestId('settings-tile-settings').click();
     await expectRoute(page, '/appSettingsScreen');
     // A guest sees three rows.
@@ -43,6 +75,10 @@ for (const { from, to, dir, topic, gone, languageId } of switches) {
     await expect
       .poll(() => stackNames(page), { timeout: 5000 })
       .not.toContain('/appSettingsScreen');
+    // Each list once more, in the new language, in the switch's order.
+    await expect
+      .poll(async () => (await renewedListRequests(demo)).slice(loaded.length))
+      .toEqual(renewedFirst.map((list) => ({ list, languageId })));
     await expect.poll(() => hooks.pushTopics(page)).toContain(topic);
     expect(await hooks.pushTopics(page)).not.toContain(gone);
 

@@ -48,6 +48,8 @@ interface FutureEntry {
   queryKey: QueryKey | undefined;
   /** Its key reads the language, so a language switch moves it. */
   readsLanguage: boolean;
+  /** Set while a language switch has yet to move it: its key keeps this language until then. */
+  pinnedLanguage: { language: string | null } | undefined;
 }
 
 export interface ProviderContainerOptions {
@@ -181,7 +183,8 @@ export class ProviderContainer {
         return language();
       },
     };
-    const language = () => this.currentLanguage();
+    const language = () =>
+      entry.pinnedLanguage ? entry.pinnedLanguage.language : this.currentLanguage();
     return key(context);
   }
 
@@ -270,6 +273,7 @@ export class ProviderContainer {
         cleanups: [],
         queryKey: undefined,
         readsLanguage: false,
+        pinnedLanguage: undefined,
       };
       this.futureEntries.set(provider.id, entry);
     }
@@ -326,31 +330,42 @@ export class ProviderContainer {
    * The interface language changed: every held value whose key reads the language is fetched
    * under the new language's key, with the old value on screen until the new one arrives; the old
    * language's entry is then dropped. Held values under `first` (key prefixes, in order) are
-   * fetched before the others, whether their keys read the language or not; the others follow in
-   * the order they were first used.
+   * fetched before the others, whether their keys read the language or not, one after another:
+   * a fetch may wait on other reads before its request goes out, so only a fetch that has settled
+   * keeps the requests in order. Until its turn, each value keeps the key of the language it had,
+   * so a screen drawn meanwhile shows the old value instead of fetching out of turn. The others
+   * follow together, in the order they were first used.
    */
   async languageChanged(first: readonly ResourceKey[] = []): Promise<void> {
-    this.language = this.languageSource();
     const rank = (entry: FutureEntry) => {
       const index = first.findIndex((prefix) =>
         hasKeyPrefix(this.resourceKeyOf(entry.provider), prefix),
       );
       return index === -1 ? first.length : index;
     };
-    const moves = [...this.futureEntries.values()]
+    const held = [...this.futureEntries.values()]
       .filter(
         (entry) =>
           (entry.readsLanguage || rank(entry) < first.length) && this.isHeld(entry.provider),
       )
-      .sort((a, b) => rank(a) - rank(b))
-      .map(async ({ provider, queryKey: oldKey }) => {
-        await this.refreshFuture(provider);
-        const newKey = this.queryKeyOf(provider);
-        if (oldKey && hashKey(oldKey) !== hashKey(newKey)) {
-          this.queryClient.removeQueries({ queryKey: oldKey, exact: true });
-        }
-      });
-    await Promise.all(moves);
+      .sort((a, b) => rank(a) - rank(b));
+    const previous = this.currentLanguage();
+    for (const entry of held) entry.pinnedLanguage ??= { language: previous };
+    this.language = this.languageSource();
+
+    const move = async (entry: FutureEntry) => {
+      const oldKey = entry.queryKey;
+      entry.pinnedLanguage = undefined;
+      // Let go while it waited: the next screen that watches it fetches it under the new key.
+      if (!this.isHeld(entry.provider)) return;
+      await this.refreshFuture(entry.provider);
+      const newKey = this.queryKeyOf(entry.provider);
+      if (oldKey && hashKey(oldKey) !== hashKey(newKey)) {
+        this.queryClient.removeQueries({ queryKey: oldKey, exact: true });
+      }
+    };
+    for (const entry of held.filter((entry) => rank(entry) < first.length)) await move(entry);
+    await Promise.all(held.filter((entry) => rank(entry) === first.length).map(move));
   }
 
   private currentLanguage(): string | null {

@@ -134,11 +134,15 @@ describe('keys by resource', () => {
     let language = 'ar';
     const container = new ProviderContainer({ language: () => language });
     const fetched: string[] = [];
+    // How many other reads each fetch waits on before its request goes out (a session read,
+    // a consumer id): the list asked for first waits longest.
+    const readsBefore: Record<string, number> = { ads: 3, categories: 1, competitions: 0, news: 0 };
     const recorded = (name: string) =>
       futureProvider(
-        () => {
+        async () => {
+          for (let read = 0; read < (readsBefore[name] ?? 0); read += 1) await Promise.resolve();
           fetched.push(name);
-          return Promise.resolve(name);
+          return name;
         },
         {
           key:
@@ -164,6 +168,46 @@ describe('keys by resource', () => {
       ]),
     );
     expect(fetched).toEqual(['ads', 'competitions', 'categories', 'news']);
+  });
+
+  it('on a switch leaves a list let go while it waited its turn to the next screen that shows it', async () => {
+    let language = 'ar';
+    const container = new ProviderContainer({ language: () => language });
+    const ads = gatedFetch<string>();
+    const carousel = futureProvider(ads.fetch, { key: ['vouchers', 'ads', 91] });
+    const news = gatedFetch<string>();
+    const newsList = futureProvider(news.fetch, {
+      autoDispose: true,
+      key: ({ language }) => ['news', 'list', language],
+    });
+    renderHook(() => useAsync(carousel), { wrapper: scope(container) });
+    const tab = renderHook(() => useAsync(newsList), { wrapper: scope(container) });
+    await waitFor(() => expect(news.calls).toHaveLength(1));
+    await act(async () => {
+      ads.answer(0, 'ads');
+      news.answer(0, 'أخبار');
+    });
+    await waitFor(() => expect(tab.result.current).toMatchObject({ value: 'أخبار' }));
+
+    language = 'en';
+    let settled = false;
+    act(() => {
+      void container.languageChanged([['vouchers', 'ads', 91]]).then(() => (settled = true));
+    });
+    await waitFor(() => expect(ads.calls).toHaveLength(2));
+    tab.unmount();
+    await waitFor(() =>
+      expect(container.queryClient.getQueryCache().findAll({ queryKey: ['news'] })).toEqual([]),
+    );
+    await act(async () => ads.answer(1, 'ads'));
+    await waitFor(() => expect(settled, 'the switch settles without the list').toBe(true));
+    expect(news.fetch).toHaveBeenCalledTimes(1);
+
+    const again = renderHook(() => useAsync(newsList), { wrapper: scope(container) });
+    await waitFor(() => expect(news.calls).toHaveLength(2));
+    expect(container.queryKeyOf(newsList).slice(0, 3)).toEqual(['news', 'list', 'en']);
+    await act(async () => news.answer(1, 'News'));
+    await waitFor(() => expect(again.result.current).toMatchObject({ value: 'News' }));
   });
 
   it('keys each member of a family from its argument', () => {
