@@ -3,7 +3,7 @@
 // slow-down. Prints medians, as ratios to the static page where it has the same figure. Not a
 // test: it passes or fails nothing; the README says how to read it.
 // Functions passed to the page run in the browser, with its globals:
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn } from 'node:child_process';
 import {
   createReadStream,
@@ -263,49 +263,145 @@ async function measurePushPop(browser, base) {
   return { before, after };
 }
 
-/** The search screen over a list of a thousand vouchers, typed into, then scrolled to its end. */
-async function measureLongList(browser, base) {
+/** Where the bench's outlets are: the nearby tab asks for the outlets around this position. */
+const benchPosition = { latitude: 25.2915, longitude: 51.533 };
+
+/** Answers every voucher list and the nearby outlets with a thousand items made from the demo's. */
+async function answerWithThousands(page) {
+  const multiply = (endpoint, listKey, item) =>
+    page.route(`**/${endpoint}`, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      const list = body?.Data?.[listKey];
+      if (Array.isArray(list) && list.length > 0) {
+        body.Data[listKey] = Array.from({ length: listLength }, (_, index) =>
+          item(list[index % list.length], index),
+        );
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+  await multiply('GetVoucherListingMobile', 'ResponseVoucherListingMobile', (voucher, index) => ({
+    ...voucher,
+    VoucherID: 900_000 + index,
+    ServiceName: `Bench voucher ${index + 1}`,
+  }));
+  await multiply(
+    'GetVoucherNearListingByMobile',
+    'ResponseVoucherNearbyListingMobile',
+    (outlet, index) => ({
+      ...outlet,
+      RetailOutletID: 500_000 + index,
+      CorporateName: `Bench outlet ${index + 1}`,
+      Distance: String((index * 0.37) % 90),
+    }),
+  );
+}
+
+/**
+ * Scrolls the nearest scrolling element around `selector` by 600 px a frame, down or towards the
+ * end of a row, until it stops or `steps` frames have passed; resolves with the distance moved.
+ */
+function scrollThrough(page, selector, sideways = false, steps = 200) {
+  return page.evaluate(
+    async ([target, across, frames]) => {
+      const canScroll = (node) =>
+        /(auto|scroll)/.test(getComputedStyle(node)[across ? 'overflowX' : 'overflowY']);
+      let scroller = document.querySelector(target);
+      while (scroller && !canScroll(scroller)) scroller = scroller.parentElement;
+      if (!scroller) throw new Error(`nothing scrolls around ${target}`);
+      // A row's end is at its left in Arabic.
+      const step = across && getComputedStyle(scroller).direction === 'rtl' ? -600 : 600;
+      const offset = () => (across ? scroller.scrollLeft : scroller.scrollTop);
+      let moved = 0;
+      for (let frame = 0; frame < frames; frame += 1) {
+        const before = offset();
+        scroller.scrollBy(across ? step : 0, across ? 0 : step);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (offset() === before) break;
+        moved += Math.abs(offset() - before);
+      }
+      return moved;
+    },
+    [selector, sideways, steps],
+  );
+}
+
+/**
+ * The longest task while `step` runs and for half a second after it (the draws it started), with
+ * what `step` resolved with.
+ */
+async function longestTaskOf(page, step) {
+  const from = await page.evaluate(() => performance.now());
+  const result = await step();
+  await page.waitForTimeout(500);
+  return { longest: await longestTask(page, from), result };
+}
+
+/**
+ * The lists of a thousand vouchers: the vouchers tab (opened from the home tab's "show more"), a
+ * category's list, the search and the nearby tab's outlets, each drawn and then scrolled to its end.
+ */
+async function measureLongLists(browser, base) {
   const { context, page, cdp } = await openPage(browser, { guest: true, slowdown: 1 });
-  await page.route('**/GetVoucherListingMobile', async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    const list = body?.Data?.ResponseVoucherListingMobile;
-    if (Array.isArray(list) && list.length > 0) {
-      body.Data.ResponseVoucherListingMobile = Array.from({ length: listLength }, (_, index) => ({
-        ...list[index % list.length],
-        VoucherID: 900_000 + index,
-        ServiceName: `Bench voucher ${index + 1}`,
-      }));
-    }
-    await route.fulfill({ response: answer, json: body });
-  });
+  await context.grantPermissions(['geolocation'], { origin: base });
+  await context.setGeolocation(benchPosition);
+  await answerWithThousands(page);
   await page.goto(`${base}/`);
   await page.getByTestId('skip-login-button').click({ timeout: 60_000 });
-  await page.getByTestId('bottom-nav-item-2').click();
-  await page.getByTestId('vouchers-tab').getByTestId('go-to-search').click();
-  const input = page.getByTestId('search-input');
+  const tabs = page.getByTestId('main-tab-vouchers');
+  await tabs
+    .locator('[data-testid^="voucher-section-"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForTimeout(1_000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const typedAt = await page.evaluate(() => performance.now());
-  await input.fill('B');
-  const results = page.getByTestId('search-results');
-  await results.waitFor();
-  const renderTask = await longestTask(page, typedAt);
-  const scrolledAt = await page.evaluate(() => performance.now());
-  await page.evaluate(async () => {
-    const scroller = document.querySelector('[data-testid="search-screen"] > div');
-    if (!scroller) throw new Error('no search list');
-    for (let step = 0; step < 200; step += 1) {
-      const before = scroller.scrollTop;
-      scroller.scrollBy(0, 600);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (scroller.scrollTop === before) break;
-    }
+  const route = (name) => `[data-route="${name}"]`;
+  const back = (name) => page.locator(`${route(name)} [data-testid="top-app-bar-back"]`).click();
+  const figures = {};
+
+  const nearbyRow = '[data-testid="outlet-list"] [data-testid^="outlet-"]';
+  figures.nearbyDrawn = await longestTaskOf(page, async () => {
+    await page.getByTestId('bottom-nav-item-3').click();
+    await page.locator(nearbyRow).first().waitFor({ timeout: 60_000 });
   });
-  await page.waitForTimeout(500);
-  const scrollTask = await longestTask(page, scrolledAt);
+  figures.nearbyScrolled = await longestTaskOf(page, () => scrollThrough(page, nearbyRow));
+
+  const tab = route('/vouchersCategoriesScreen');
+  const firstRow = `${tab} [data-testid^="voucher-section-"] [data-testid="category-voucher-card"]`;
+  await page.getByTestId('bottom-nav-item-0').click();
+  figures.tabDrawn = await longestTaskOf(page, async () => {
+    await page.getByTestId('new-vouchers-show-more').click();
+    await page.locator(firstRow).first().waitFor({ timeout: 60_000 });
+  });
+  figures.tabScrolled = await longestTaskOf(page, async () => {
+    const along = await scrollThrough(page, firstRow, true, 100);
+    const down = await scrollThrough(page, `${tab} [data-testid^="voucher-section-"]`, false, 40);
+    return along + down;
+  });
+  await back('/vouchersCategoriesScreen');
+
+  const list = `${route('/vouchersListScreen')} [data-testid="all-vouchers"]`;
+  await page.getByTestId('bottom-nav-item-2').click();
+  figures.categoryDrawn = await longestTaskOf(page, async () => {
+    await tabs.locator('[data-testid^="category-card-"]:not([data-empty])').first().click();
+    await page.locator(`${list} [data-testid="voucher-card"]`).first().waitFor({ timeout: 60_000 });
+  });
+  figures.categoryScrolled = await longestTaskOf(page, () => scrollThrough(page, list));
+  await back('/vouchersListScreen');
+
+  await tabs.getByTestId('go-to-search').click();
+  const input = page.getByTestId('search-input');
+  const results = page.getByTestId('search-results');
+  figures.searchDrawn = await longestTaskOf(page, async () => {
+    await input.fill('B');
+    await results.getByTestId('voucher-card').first().waitFor();
+  });
+  figures.searchScrolled = await longestTaskOf(page, () =>
+    scrollThrough(page, '[data-testid="search-results"]'),
+  );
   const cards = await results.getByTestId('voucher-card').count();
   await context.close();
-  return { renderTask, scrollTask, cards };
+  return { figures, cards };
 }
 
 const median = (values) => {
@@ -346,7 +442,8 @@ async function main() {
       samples.guest.push(await measureGuestLaunch(browser, base));
     }
     const pushPop = await measurePushPop(browser, base);
-    const list = await measureLongList(browser, base);
+    const lists = await measureLongLists(browser, base);
+    const listTask = (name) => ms(lists.figures[name].longest);
     const pick = (kind, read) => median(samples[kind].map(read));
     const staticPaint = pick('static', (s) => s.firstPaint);
     const rows = [
@@ -409,8 +506,14 @@ async function main() {
         `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
         '',
       ],
-      [`Longest task, ${listLength}-voucher list drawn`, ms(list.renderTask), ''],
-      [`Longest task, ${listLength}-voucher list scrolled`, ms(list.scrollTask), ''],
+      [`Longest task, ${listLength}-voucher list drawn`, listTask('searchDrawn'), ''],
+      [`Longest task, ${listLength}-voucher list scrolled`, listTask('searchScrolled'), ''],
+      [`Longest task, ${listLength}-voucher tab drawn`, listTask('tabDrawn'), ''],
+      [`Longest task, ${listLength}-voucher tab scrolled`, listTask('tabScrolled'), ''],
+      [`Longest task, ${listLength}-voucher category drawn`, listTask('categoryDrawn'), ''],
+      [`Longest task, ${listLength}-voucher category scrolled`, listTask('categoryScrolled'), ''],
+      [`Longest task, ${listLength}-outlet nearby list drawn`, listTask('nearbyDrawn'), ''],
+      [`Longest task, ${listLength}-outlet nearby list scrolled`, listTask('nearbyScrolled'), ''],
       ['Heap, static page', mb(pick('static', (s) => s.heap)), '1.00x'],
       [
         'Heap, guest entry before the cycles',
@@ -435,8 +538,12 @@ async function main() {
       console.log(`${label.padEnd(width)}  ${value.padStart(10)}  ${times}`);
     }
     console.log(
-      `(a long task is one over 50 ms; 0 ms means there was none; the list drew ${list.cards} cards in the document)`,
+      `(a long task is one over 50 ms; 0 ms means there was none; the search list drew ${lists.cards} cards in the document)`,
     );
+    const moved = ['tab', 'category', 'search', 'nearby']
+      .map((name) => `${name} ${Math.round(lists.figures[`${name}Scrolled`].result)} px`)
+      .join(', ');
+    console.log(`(the lists were scrolled: ${moved})`);
   } finally {
     await browser.close();
     server.close();

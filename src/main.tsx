@@ -44,4 +44,6 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+// In a task of its own: the modules are evaluated in one long task already, and the start-up's
+// first steps added to it made the longest task of a cold start.
+setTimeout(() => void main());
