@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { centreScale, slideDistances } from './centreEnlargement';
 import { PageDots } from './PageDots';
@@ -54,28 +54,12 @@ export function Carousel({
 }: CarouselProps) {
   const { i18n } = useTranslation();
   const direction = i18n.dir(i18n.language);
-  const [startStrip, api] = useEmblaCarousel(
+  const [viewport, api] = useEmblaCarousel(
     { loop, direction, duration: emblaDuration(slideMs) },
     // A finger on the strip pauses it; it plays on once let go.
     autoplay ? [Autoplay({ delay: intervalMs, stopOnInteraction: false })] : [],
   );
   const [current, setCurrent] = useState(0);
-  // The strip starts once the frame that first shows it has been drawn: starting measures the
-  // page, which within the draw that made the screen would add the screen's whole layout to it.
-  const viewport = useCallback(
-    (node: HTMLDivElement) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startStrip(node));
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-        startStrip(null);
-      };
-    },
-    [startStrip],
-  );
 
   useEffect(() => {
     if (!api) return undefined;
