@@ -31,9 +31,10 @@ test.describe('the competition details', () => {
     await openDetails(page, seeded.voucher);
     const details = page.getByTestId('competition-details-screen');
     await expect(details.getByRole('heading', { name: 'Winter voucher' })).toBeVisible();
-    // The home tab asks the same endpoint for its newest competitions: take the details' call.
+    // The home and competitions tabs ask the same endpoint for their lists, and may do so after
+    // the details: take the details' call.
     const [body] = await bodiesSentTo(demo, '/GetVantilInformation2').then((all) =>
-      all.filter((sent) => sent.includes('"VantilID"')).slice(-1),
+      all.filter((sent) => sent.includes('"VantilID":106')).slice(-1),
     );
     expect(body).toBe(
       '{"LanguageID":1,"VantilID":106,"EserviceID":1106,"getVantilInfo":1,"getDraws":1,"getPrizes":1,"getWinners":1}',
