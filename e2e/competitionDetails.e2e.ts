@@ -31,8 +31,8 @@ test.describe('the competition details', () => {
     await openDetails(page, seeded.voucher);
     const details = page.getByTestId('competition-details-screen');
     await expect(details.getByRole('heading', { name: 'Winter voucher' })).toBeVisible();
-    // The home and competitions tabs ask the same endpoint for their lists, and may do so after
-    // the details: take the details' call.
+    // The home tab asks the same endpoint for its newest competitions, at any moment of the
+    // opening: take the call for this competition.
     const [body] = await bodiesSentTo(demo, '/GetVantilInformation2').then((all) =>
       all.filter((sent) => sent.includes('"VantilID":106')).slice(-1),
     );

@@ -58,12 +58,19 @@ for (const language of ['ar', 'en'] as const) {
     await expect(topRoute(page).getByTestId('voucher-card').first()).toBeVisible();
     await look(page, language, 'search');
 
-    // Details: a plain one with branches, a premium one for a non-member, one for a member.
-    for (const id of [1, 3, 7]) {
+    // Details: every seeded variant (premium for a member or not, menu or none, each contact
+    // number, branches or none, each how-to-use kind, each set of social links).
+    for (let id = 1; id <= 10; id += 1) {
       await openDetails(page, id);
       await look(page, language, `details-${id}`);
     }
     const card = await openDetails(page, 1);
+    // A favourite, so the favourites screen below shows its card.
+    await card.getByTestId('favorite-circle').click();
+    await expect(card.getByTestId('favorite-circle').locator('[data-icon]')).toHaveAttribute(
+      'data-icon',
+      /ic_new_fav\.svg/,
+    );
     await card.getByTestId('how-to-use-row').click();
     await expect(topRoute(page).getByTestId('show-info-screen')).toBeVisible();
     await look(page, language, 'how-to-use');
@@ -75,7 +82,7 @@ for (const language of ['ar', 'en'] as const) {
     await look(page, language, 'branch-map');
 
     await pushRoute(page, '/FavoritesScreen');
-    await expect(topRoute(page).getByTestId('favorites-screen')).toBeVisible();
+    await expect(topRoute(page).getByTestId('favorite-card')).toHaveCount(1);
     await look(page, language, 'favorites');
     await pushRoute(page, '/walletScreen');
     await expect(topRoute(page).getByTestId('wallet-card')).toHaveCount(4);

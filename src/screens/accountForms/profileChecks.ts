@@ -2,6 +2,11 @@ import { cityMatchesCountry, type PickerLists } from '../../helpers/selection/co
 import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import { InputValidation } from '../../helpers/inputValidation/inputValidation';
 import { isLongEnough } from '../../helpers/inputValidation/inputValidation';
+import type { TranslationKey } from '../../application/i18n/translationKeys';
+import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
+import { CustomNavigator } from '../../routes/customNavigator';
+import type { RouteHandle } from '../../routes/navigator';
+import type { Feedback } from '../shared/screenServices';
 
 /** The checks of the sign-up and profile forms, run when the form is sent. Texts are taken as typed. */
 export const profileChecks = {
@@ -93,4 +98,57 @@ export function checkProfileFields(
     nationalityValid: lists.nationality.chosen,
     idTypeValid: lists.idType.chosen,
   };
+}
+
+// What a profile form does with the answer to its update: the profile form and the profile
+// completion of a competition react alike.
+
+/** The reaction to a profile update's answer. */
+export type ProfileUpdateReaction =
+  | { kind: 'updated' }
+  | { kind: 'none' }
+  | { kind: 'refused'; key: TranslationKey }
+  | { kind: 'refusedWithText'; text: string };
+
+/** A refusal message of the service and the translation key a form shows for it. */
+export type KnownRefusals = readonly (readonly [message: string, key: TranslationKey])[];
+
+/**
+ * The reaction to the update's answer. A message found in `knownRefusals` (checked in order) shows
+ * its key; any other message is shown as it came; no message at all shows the generic error.
+ */
+export function profileUpdateReaction(
+  answer: UpdateProfileResponse | null,
+  knownRefusals: KnownRefusals = [],
+): ProfileUpdateReaction {
+  if (answer === null) return { kind: 'none' };
+  if (answer.success === 1) return { kind: 'updated' };
+  // The service asks for a code to confirm a new number or address: nothing to say here.
+  if (answer.message === 'RequestOTP') return { kind: 'none' };
+  const known = knownRefusals.find(([message]) => message === answer.message);
+  if (known) return { kind: 'refused', key: known[1] };
+  const text = answer.message?.trim() ?? '';
+  return text === '' ? { kind: 'refused', key: 'GenericError' } : { kind: 'refusedWithText', text };
+}
+
+/** Shows the reaction: an accepted update says so and closes the form; a refusal keeps it open. */
+export function showProfileUpdateReaction(
+  reaction: ProfileUpdateReaction,
+  feedback: Feedback,
+  handle: RouteHandle,
+): void {
+  switch (reaction.kind) {
+    case 'updated':
+      feedback.success('account_updated_success');
+      CustomNavigator.pop(handle);
+      break;
+    case 'refused':
+      feedback.error(reaction.key);
+      break;
+    case 'refusedWithText':
+      feedback.errorText(reaction.text);
+      break;
+    case 'none':
+      break;
+  }
 }

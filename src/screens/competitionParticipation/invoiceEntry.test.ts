@@ -6,6 +6,7 @@ import { SaveVantilResponse } from '../../models/competitions/participation';
 import { FakeForegroundLocation } from '../../platform/foregroundLocation';
 import { fakeImage, FakeImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { showModalBottomSheet, type RouteHandle } from '../../routes/navigator';
+import { commonEntryAnswers, entryRecording, type EntryAnswer } from '../../test/entryRecording';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import type { CompetitionParticipationRepository } from './participationRepository';
 import {
@@ -14,8 +15,6 @@ import {
   type ParticipationDeps,
 } from './participationViewModel';
 
-type Answer = Record<string, unknown> | null | Error;
-
 const images = (count: number, prefix = 'photo') =>
   Array.from({ length: count }, (_, i) => fakeImage(`${prefix}${i + 1}.jpg`));
 
@@ -23,7 +22,7 @@ function setUp({
   hasParticipated = false,
   answer = { Success: 1, Message: 'SuccessfullParticipationMsg' },
   routes = ['/mainTabsScreen', '/competitionDetailsScreen'],
-}: { hasParticipated?: boolean; answer?: Answer; routes?: string[] } = {}) {
+}: { hasParticipated?: boolean; answer?: EntryAnswer; routes?: string[] } = {}) {
   const kit = testScreen(routes[0]);
   for (const name of routes.slice(1)) void kit.navigator.pushNamed(name);
   void kit.navigator.pushNamed('/competitionParticipationScreen');
@@ -35,7 +34,8 @@ function setUp({
     HasParticipated: hasParticipated,
   });
   const services = fakeScreenServices();
-  const calls: string[] = [];
+  const recording = entryRecording();
+  const { calls } = recording;
   const reply = (name: string) =>
     vi.fn((..._args: unknown[]) => {
       calls.push(name);
@@ -46,19 +46,14 @@ function setUp({
     saveCoupon: reply('first entry'),
     saveCouponForInvoiceValidation: reply('upload'),
   };
-  let okay: ((sheet: RouteHandle) => void) | undefined;
   const picker = new FakeImagePicker();
   const deps = {
     repository: repository as unknown as CompetitionParticipationRepository,
     connectivity: services.connectivity,
     feedback: services.feedback,
     sheets: {
-      failure: (_h: RouteHandle, code: unknown) => calls.push(`failure ${String(code)}`),
+      ...recording.sheets,
       country: (_h: RouteHandle, message: unknown) => calls.push(`country ${String(message)}`),
-      success: (_h: RouteHandle, message: unknown, onOkay?: (sheet: RouteHandle) => void) => {
-        calls.push(`success ${String(message)}`);
-        okay = onOkay;
-      },
       voucherResult: () => undefined,
       stores: () => undefined,
       successAtStore: () => undefined,
@@ -77,11 +72,7 @@ function setUp({
     location: () => new FakeForegroundLocation(),
   } satisfies ParticipationDeps;
   const viewModel = createParticipationViewModel(deps);
-  viewModel.subscribe((state, previous) => {
-    if (state.cannotPressAnything !== previous.cannotPressAnything) {
-      calls.push(state.cannotPressAnything ? 'busy' : 'idle');
-    }
-  });
+  recording.watchBusyFlag(viewModel);
   viewModel.getState().toggleAccepted();
   const press = (signedIn = true) =>
     viewModel.getState().press({
@@ -93,7 +84,7 @@ function setUp({
     });
   const pressOkay = () => {
     const sheet = showSheet(kit.navigator);
-    okay?.(sheet);
+    recording.successOkay()?.(sheet);
   };
   return { ...kit, calls, services, viewModel, press, repository, picker, pressOkay };
 }
@@ -127,13 +118,8 @@ describe('invoiceAction', () => {
 });
 
 describe('the first invoice entry', () => {
-  it.each<[string, Answer, string[], string[]]>([
-    [
-      'accepted',
-      { Success: 1, Message: 'SuccessfullParticipationMsg' },
-      ['notifications', 'success SuccessfullParticipationMsg'],
-      ['done_participation'],
-    ],
+  it.each([
+    ...commonEntryAnswers,
     // The first entry tells no country refusal apart: the refusal's own text shows.
     [
       'refused for the country',
@@ -141,15 +127,6 @@ describe('the first invoice entry', () => {
       ['failure GenericError'],
       [],
     ],
-    [
-      'refused',
-      { Success: 0, ErrorMessage: 'YouAlreadyParticipated' },
-      ['failure YouAlreadyParticipated'],
-      [],
-    ],
-    ['an odd result', { Success: 2 }, [], []],
-    ['no "Data"', null, [], []],
-    ['a failed call', new notFoundException(), [], []],
   ])('%s', async (_name, answer, after, banners) => {
     const setup = setUp({ answer });
     await setup.press();
@@ -173,7 +150,7 @@ describe('the invoice upload', () => {
     expect(setup.services.banners).toEqual([{ tone: 'error', key: 'please_add_invoice' }]);
   });
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, EntryAnswer, string[]]>([
     [
       'accepted',
       { Success: 1, Message: 'SuccessfullParticipationMsg' },

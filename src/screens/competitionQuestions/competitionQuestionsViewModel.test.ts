@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../application/providers';
-import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
+import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import { CompetitionQuestions } from '../../models/competitions/competitionQuestion';
 import { SaveVantilResponse } from '../../models/competitions/participation';
-import type { RouteHandle } from '../../routes/navigator';
+import { commonEntryAnswers, entryRecording, type EntryAnswer } from '../../test/entryRecording';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import type { CompetitionQuestionsScreenRepository } from './competitionQuestionsRepository';
 import { createQuestionsViewModel } from './competitionQuestionsViewModel';
@@ -22,15 +22,13 @@ const cards = questionCards(
   }),
 );
 
-type Answer = Record<string, unknown> | null | Error;
-
 function setUp({
   answer = null,
   consumerId = 42,
-}: { answer?: Answer; consumerId?: number | null } = {}) {
+}: { answer?: EntryAnswer; consumerId?: number | null } = {}) {
   const { handle } = testScreen('/competitionQuestionsScreen');
   const services = fakeScreenServices();
-  const calls: string[] = [];
+  const { calls, sheets, watchBusyFlag } = entryRecording();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const repository = {
@@ -46,22 +44,13 @@ function setUp({
     repository: repository as unknown as CompetitionQuestionsScreenRepository,
     connectivity: services.connectivity,
     feedback: services.feedback,
-    sheets: {
-      failure: vi.fn((_h: RouteHandle, code: unknown) => calls.push(`failure ${String(code)}`)),
-      success: vi.fn((_h: RouteHandle, message: unknown) =>
-        calls.push(`success ${String(message)}`),
-      ),
-    },
+    sheets,
     consumerId: () => Promise.resolve(consumerId),
     refreshNotifications: vi.fn(() => calls.push('notifications')),
     invalidSession: vi.fn(() => calls.push('invalid session')),
   };
   const viewModel = createQuestionsViewModel(deps);
-  viewModel.subscribe((state, previous) => {
-    if (state.cannotPressAnything !== previous.cannotPressAnything) {
-      calls.push(state.cannotPressAnything ? 'busy' : 'idle');
-    }
-  });
+  watchBusyFlag(viewModel);
   const submit = () =>
     viewModel.getState().submit({
       handle,
@@ -119,28 +108,14 @@ describe('pressing "check"', () => {
     expect(setup.calls[1]).toBe(`save ${JSON.stringify([42, 102, 1102, false])}`);
   });
 
-  it.each<[string, Answer, string[], string[]]>([
-    [
-      'taken part',
-      { Success: 1, Message: 'SuccessfullParticipationMsg' },
-      ['notifications', 'success SuccessfullParticipationMsg'],
-      ['done_participation'],
-    ],
+  it.each([
+    ...commonEntryAnswers,
     [
       'refused for the profile',
       { Success: 0, ErrorMessage: 'ConsumerFullProfileNotFilled' },
       ['failure ConsumerFullProfileNotFilled'],
       [],
     ],
-    [
-      'refused',
-      { Success: 0, ErrorMessage: 'YouAlreadyParticipated' },
-      ['failure YouAlreadyParticipated'],
-      [],
-    ],
-    ['an odd result', { Success: 2 }, [], []],
-    ['no "Data"', null, [], []],
-    ['a failed call', new notFoundException(), [], []],
   ])('%s', async (_name, answer, shown, banners) => {
     const setup = setUp({ answer });
     setup.answerAll(0, 1);

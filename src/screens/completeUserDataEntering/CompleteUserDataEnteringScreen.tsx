@@ -14,7 +14,7 @@ import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { AccountTextField, PasswordField } from '../accountForms/AccountTextField';
 import { ProviderStates } from '../shared/ProviderStates';
-import { PickerField } from '../accountForms/PickerField';
+import { ProfilePickerFields, profilePickers } from '../accountForms/ProfilePickerFields';
 import {
   completeUserDataEnteringChangeNotifierProvider,
   getcompleteUserDataEnteringScreenDataFutureProvider,
@@ -50,17 +50,6 @@ function EnteringForm({ known }: { known: ToCompleteThirdPartyDataArguments | un
       });
     });
 
-  const picker = (list: PickerListName, hint: string, valid: boolean, icon?: string) => (
-    <PickerField
-      value={chosenName(state.lists, list)}
-      hint={hint}
-      icon={icon}
-      invalid={!valid}
-      onTap={() => openPicker(list)}
-      testId={list}
-    />
-  );
-
   return (
     <div className={formStyles.form}>
       <AccountTextField
@@ -84,11 +73,12 @@ function EnteringForm({ known }: { known: ToCompleteThirdPartyDataArguments | un
         invalid={!state.emailValid}
         testId="email"
       />
-      {picker('gender', t('gender'), state.genderValid, AppIcons.icGender)}
-      {picker('nationality', t('nationality'), state.nationalityValid)}
-      {picker('country', t('country'), state.countryValid)}
-      {picker('city', t('city'), state.cityValid)}
-      {picker('idType', t('id_card_type'), state.idTypeValid)}
+      <ProfilePickerFields
+        pickers={profilePickers}
+        validity={state}
+        valueOf={(list) => chosenName(state.lists, list)}
+        onTap={openPicker}
+      />
       <AccountTextField
         value={entries.identityNumber}
         onChange={edit('identityNumber')}

@@ -13,7 +13,6 @@ import type { GenderType, Nationality, UserIdentityType } from '../../models/acc
 import { CustomNavigator } from '../../routes/customNavigator';
 import { showModalBottomSheet, useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
-import { AppIcons } from '../../widgets/assets/appIcons';
 import { appLogo } from '../../widgets/assets/appLogo';
 import { imagePath } from '../../widgets/assets/assetPaths';
 import { MainVantilButton } from '../../widgets/buttons/MainVantilButton';
@@ -23,7 +22,7 @@ import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { ProfileTextField } from '../accountForms/AccountTextField';
 import { ProviderStates } from '../shared/ProviderStates';
-import { PickerField } from '../accountForms/PickerField';
+import { ProfilePickerFields } from '../accountForms/ProfilePickerFields';
 import { CitySheet, GivenListSheet } from './CompetitionPickers';
 import type { ProfileEntries } from '../accountForms/profileChecks';
 import { prefillFrom } from './competitionProfileRules';
@@ -107,14 +106,12 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
       void showModalBottomSheet(handle.navigator, { builder: () => sheetOf(list) });
     });
 
-  const picker = (list: PickerListName, hint: string, valid: boolean, icon?: string) => (
-    <PickerField
-      value={chosenName(state.lists, list)}
-      hint={hint}
-      icon={icon}
-      invalid={!valid}
-      onTap={() => openPicker(list)}
-      testId={list}
+  const pickers = (shown: readonly PickerListName[]) => (
+    <ProfilePickerFields
+      pickers={shown}
+      validity={state}
+      valueOf={(list) => chosenName(state.lists, list)}
+      onTap={openPicker}
     />
   );
 
@@ -128,7 +125,7 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
             onChange={edit('fullName')}
             form={state}
           />
-          {picker('gender', t('gender'), state.genderValid, AppIcons.icGender)}
+          {pickers(['gender'])}
           <ProfileTextField
             field="email"
             value={entries.email}
@@ -141,10 +138,7 @@ function CompetitionForm({ record, lists }: { record: ConsumerInfo | null; lists
             onChange={edit('mobile')}
             form={state}
           />
-          {picker('nationality', t('nationality'), state.nationalityValid)}
-          {picker('country', t('country'), state.countryValid)}
-          {picker('city', t('city'), state.cityValid)}
-          {picker('idType', t('id_card_type'), state.idTypeValid)}
+          {pickers(['nationality', 'country', 'city', 'idType'])}
           <ProfileTextField
             field="identityNumber"
             value={entries.identityNumber}

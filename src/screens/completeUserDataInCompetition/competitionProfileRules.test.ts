@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emptyPickerLists } from '../../helpers/selection/completionPickers';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
 import { checkProfileFields } from '../accountForms/profileChecks';
-import { prefillFrom, updateReaction } from './competitionProfileRules';
+import { prefillFrom } from './competitionProfileRules';
 
 const stored = { FullName: 'Omar', Email: 'omar@example.com', Mobile: '97455502222' };
 
@@ -67,24 +66,5 @@ describe('the checks of a send', () => {
       mobileValid: true,
       idNumberValid: true,
     });
-  });
-});
-
-describe('the answer of the update', () => {
-  it.each([
-    { answer: null, reaction: { kind: 'none' } },
-    { answer: { Success: 1, Message: 'Success' }, reaction: { kind: 'updated' } },
-    { answer: { Success: 0, Message: 'RequestOTP' }, reaction: { kind: 'none' } },
-    {
-      answer: { Success: 0, Message: 'Identity number in use' },
-      reaction: { kind: 'refused', text: 'Identity number in use' },
-    },
-    { answer: { Success: 0 }, reaction: { kind: 'refusedWithoutText', key: 'GenericError' } },
-    {
-      answer: { Success: 2, Message: '  ' },
-      reaction: { kind: 'refusedWithoutText', key: 'GenericError' },
-    },
-  ])('$answer', ({ answer, reaction }) => {
-    expect(updateReaction(answer && UpdateProfileResponse.fromJson(answer))).toEqual(reaction);
   });
 });

@@ -6,7 +6,6 @@ import {
   type CompletionPickersState,
 } from '../../helpers/selection/completionPickers';
 import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
-import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
 import { runBusyAction } from '../shared/busyAction';
 import { reactToFailedRequest } from '../shared/requestFailure';
@@ -16,9 +15,10 @@ import {
   freshValidity,
   type ProfileEntries,
   type ProfileLocks,
+  profileUpdateReaction,
   type ProfileValidity,
+  showProfileUpdateReaction,
 } from '../accountForms/profileChecks';
-import { updateReaction } from './competitionProfileRules';
 import type { CompleteUserDataInCompetitionRepository } from './completeUserDataInCompetitionRepository';
 
 export interface CompleteUserDataInCompetitionState
@@ -100,24 +100,9 @@ export function createCompleteUserDataInCompetitionViewModel(
         handle: screen.handle,
         what: 'completion of the profile',
         async run() {
-          const reaction = updateReaction(
-            await get().checkAllFieldsBeforeRegistration(screen, entries),
-          );
-          switch (reaction.kind) {
-            case 'updated':
-              deps.feedback.success('account_updated_success');
-              // Back to the competition, where the user takes part again.
-              CustomNavigator.pop(screen.handle);
-              break;
-            case 'refused':
-              deps.feedback.errorText(reaction.text);
-              break;
-            case 'refusedWithoutText':
-              deps.feedback.error(reaction.key);
-              break;
-            case 'none':
-              break;
-          }
+          const answer = await get().checkAllFieldsBeforeRegistration(screen, entries);
+          // An accepted update goes back to the competition, where the user takes part again.
+          showProfileUpdateReaction(profileUpdateReaction(answer), deps.feedback, screen.handle);
         },
         onFailure: (error) => reactToFailedRequest(screen, deps.feedback, error),
       }),

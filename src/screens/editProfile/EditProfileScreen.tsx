@@ -17,7 +17,7 @@ import { removeKeyboardFocus } from '../../widgets/keyboard/removeKeyboardFocus'
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import formStyles from '../accountForms/AccountForm.module.css';
 import { ProfileTextField } from '../accountForms/AccountTextField';
-import { PickerField } from '../accountForms/PickerField';
+import { ProfilePickerFields, profilePickers } from '../accountForms/ProfilePickerFields';
 import { allOf, ProviderStates } from '../shared/ProviderStates';
 import {
   CityEditProfileSheet,
@@ -74,26 +74,12 @@ function ProfileForm() {
     gender: genderKey ? t(genderKey) : null,
   };
 
-  // A field shows its choice, else the value on file, else its hint.
-  const picker = (list: PickerListName, hint: string, valid: boolean, icon?: string) => {
-    return (
-      <PickerField
-        value={form.lists[list].chosen ? chosenName(form.lists, list) : (onFile[list] ?? '')}
-        hint={hint}
-        icon={icon}
-        invalid={!valid}
-        disabled={list === 'idType' && !form.identityTypeEditable}
-        onTap={() =>
-          void form.pickerTapped(
-            handle,
-            list,
-            () => void showModalBottomSheet(handle.navigator, { builder: sheets[list] }),
-          )
-        }
-        testId={list}
-      />
+  const openPicker = (list: PickerListName) =>
+    void form.pickerTapped(
+      handle,
+      list,
+      () => void showModalBottomSheet(handle.navigator, { builder: sheets[list] }),
     );
-  };
   return (
     <div className={formStyles.scroll} inert={form.cannotPressAnything || undefined}>
       <div className={`${formStyles.form} ${formStyles.profileForm}`}>
@@ -117,11 +103,16 @@ function ProfileForm() {
           onChange={(text) => form.entryChanged('mobile', text)}
           form={form}
         />
-        {picker('gender', t('gender'), form.genderValid, AppIcons.icGender)}
-        {picker('nationality', t('nationality'), form.nationalityValid)}
-        {picker('country', t('country'), form.countryValid)}
-        {picker('city', t('city'), form.cityValid)}
-        {picker('idType', t('id_card_type'), form.idTypeValid)}
+        <ProfilePickerFields
+          pickers={profilePickers}
+          validity={form}
+          // A field shows its choice, else the value on file, else its hint.
+          valueOf={(list) =>
+            form.lists[list].chosen ? chosenName(form.lists, list) : (onFile[list] ?? '')
+          }
+          disabledOf={(list) => list === 'idType' && !form.identityTypeEditable}
+          onTap={openPicker}
+        />
         <ProfileTextField
           field="identityNumber"
           value={entries.identityNumber}

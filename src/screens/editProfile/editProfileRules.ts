@@ -2,9 +2,9 @@ import type { TranslationKey } from '../../application/i18n/translationKeys';
 import type { ConsumerInfo } from '../../models/accounts/consumerInfo';
 import type { CountriesForRegistration } from '../../models/accounts/countries';
 import type { City, Nationality, UserIdentityType } from '../../models/accounts/lookups';
-import type { UpdateProfileResponse } from '../../models/accounts/updateProfileResponse';
 import type { EngagementProperties } from '../../platform/engagement/port';
 import { toPlusForm } from '../accountForms/diallingCode';
+import type { KnownRefusals } from '../accountForms/profileChecks';
 
 /** A value on file found in its list: where it stands and what it is called. */
 export interface FoundValue {
@@ -95,14 +95,8 @@ export function cityOnFile(
 export const identityTypeEditable = (preselection: Preselection) =>
   (preselection.idType?.position ?? 0) === 0;
 
-export type ProfileUpdateReaction =
-  | { kind: 'updated' }
-  | { kind: 'none' }
-  | { kind: 'refused'; key: TranslationKey }
-  | { kind: 'refusedWithText'; text: string };
-
-/** What the service's refusals mean, checked in this order. */
-const refusals: readonly [string, TranslationKey][] = [
+/** What the service's refusals of an edit mean, checked in this order. */
+export const editRefusals: KnownRefusals = [
   ['InvalidMobileMsg', 'invalid_mobile'],
   ['InvalidUserIdentityNumber', 'InvalidUserIdentityNumber'],
   ['InvalidEmailMsg', 'error_in_email'],
@@ -110,18 +104,6 @@ const refusals: readonly [string, TranslationKey][] = [
   ['AlreadyExistsMobileNumber', 'AlreadyExistsMobileNumber'],
   ['AlreadyExistsEmailID', 'EmailAlreadyExists'],
 ];
-
-/** What the form shows for the update's answer; an unknown message is shown as it came. */
-export function profileUpdateReaction(answer: UpdateProfileResponse | null): ProfileUpdateReaction {
-  if (answer === null) return { kind: 'none' };
-  if (answer.success === 1) return { kind: 'updated' };
-  // The service asks for a code to confirm a new number or address: nothing to say here.
-  if (answer.message === 'RequestOTP') return { kind: 'none' };
-  const known = refusals.find(([message]) => message === answer.message);
-  if (known) return { kind: 'refused', key: known[1] };
-  const text = answer.message?.trim() ?? '';
-  return text === '' ? { kind: 'refused', key: 'GenericError' } : { kind: 'refusedWithText', text };
-}
 
 export interface SentProfile {
   fullName: string;

@@ -14,16 +14,17 @@ import type { UpdateProfileResponse } from '../../models/accounts/updateProfileR
 import { PasswordValidationUser } from '../../models/accounts/user';
 import type { EngagementPort } from '../../platform/engagement/port';
 import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
-import { CustomNavigator } from '../../routes/customNavigator';
 import type { RouteHandle } from '../../routes/navigator';
 import {
   allValid,
   checkProfileFields,
   freshValidity,
-  profileLocks,
   type ProfileEntries,
+  profileLocks,
   type ProfileLocks,
+  profileUpdateReaction,
   type ProfileValidity,
+  showProfileUpdateReaction,
 } from '../accountForms/profileChecks';
 import { bestEffort } from '../shared/bestEffort';
 import { runBusyAction } from '../shared/busyAction';
@@ -35,7 +36,7 @@ import {
   editedEngagementProfile,
   identityTypeEditable,
   preselectionOf,
-  profileUpdateReaction,
+  editRefusals,
   type FormLists,
   type Preselection,
 } from './editProfileRules';
@@ -301,21 +302,12 @@ export function createEditProfileViewModel(deps: EditProfileDeps): StoreApi<Edit
             // An emptied name goes back to the one on file before it is checked and sent.
             const { entries, record } = get();
             if (entries.fullName === '' && record) get().entryChanged('fullName', record.fullName);
-            const reaction = profileUpdateReaction(await get().checkAllFieldsBeforeUpdate(screen));
-            switch (reaction.kind) {
-              case 'updated':
-                deps.feedback.success('account_updated_success');
-                CustomNavigator.pop(screen.handle);
-                break;
-              case 'refused':
-                deps.feedback.error(reaction.key);
-                break;
-              case 'refusedWithText':
-                deps.feedback.errorText(reaction.text);
-                break;
-              case 'none':
-                break;
-            }
+            const answer = await get().checkAllFieldsBeforeUpdate(screen);
+            showProfileUpdateReaction(
+              profileUpdateReaction(answer, editRefusals),
+              deps.feedback,
+              screen.handle,
+            );
           },
           onFailure: (error) => reactToFailedRequest(screen, deps.feedback, error),
         }),

@@ -33,27 +33,26 @@ describe('the amount field keeps digits with at most one decimal point', () => {
 });
 
 describe('the kept text read as an amount', () => {
+  const none = { kind: 'none' };
+  const refused = { kind: 'refused' };
+  const amount = (value: number, whole: number) => ({ kind: 'amount', value, whole });
   it.each([
-    ['nothing', '', { kind: 'none' }],
-    ['only the point', '.', { kind: 'none' }],
-    ['a whole amount', '150', { kind: 'amount', value: 150, whole: 150 }],
-    ['a trailing point', '150.', { kind: 'amount', value: 150, whole: 150 }],
-    ['a fraction: floored', '49.99', { kind: 'amount', value: 49.99, whole: 49 }],
-    [
-      'a fraction that rounds up as a double',
-      '0.99999999999999999',
-      { kind: 'amount', value: 1, whole: 0 },
-    ],
-    ['a leading point', '.5', { kind: 'amount', value: 0.5, whole: 0 }],
-    ['zero', '0', { kind: 'amount', value: 0, whole: 0 }],
-    ['leading zeros', '007', { kind: 'amount', value: 7, whole: 7 }],
+    ['nothing', '', none],
+    ['only the point', '.', none],
+    ['a whole amount', '150', amount(150, 150)],
+    ['a trailing point', '150.', amount(150, 150)],
+    ['a fraction: floored', '49.99', amount(49.99, 49)],
+    ['a fraction that rounds up as a double', '0.99999999999999999', amount(1, 0)],
+    ['a leading point', '.5', amount(0.5, 0)],
+    ['zero', '0', amount(0, 0)],
+    ['leading zeros', '007', amount(7, 7)],
     [
       'the largest safe whole number',
       '9007199254740991',
-      { kind: 'amount', value: 9007199254740991, whole: 9007199254740991 },
+      amount(9007199254740991, 9007199254740991),
     ],
-    ['one above it', '9007199254740992', { kind: 'refused' }],
-    ['a number beyond a double', '9'.repeat(400), { kind: 'refused' }],
+    ['one above it', '9007199254740992', refused],
+    ['a number beyond a double', '9'.repeat(400), refused],
   ])('%s (%j)', (_, text, typed) => {
     expect(readTypedAmount(text)).toEqual(typed);
   });
@@ -82,73 +81,32 @@ it.each([
 });
 
 describe('where "next" leads', () => {
-  const voucher = (members: Record<string, unknown>) =>
-    GeneralNotificationImproved.fromJson({ ConsumerNotificationID: 5002, ...members });
+  /** A voucher of the type and minimum spend given; undefined leaves the member out. */
+  const voucher = (voucherType?: number, minSpend?: number) =>
+    GeneralNotificationImproved.fromJson({
+      ConsumerNotificationID: 5002,
+      ...(voucherType === undefined ? {} : { VoucherType: voucherType }),
+      ...(minSpend === undefined ? {} : { MinSpend: minSpend }),
+    });
+  const codeCheck = (invoiceAmount: number) => ({ kind: 'codeCheck', invoiceAmount });
+  const belowMinimum = { kind: 'belowMinimum' };
+  const noAmount = { kind: 'noAmount' };
   it.each([
-    [
-      'type 3 without a minimum: the whole amount',
-      { VoucherType: 3, MinSpend: 0 },
-      '100',
-      { kind: 'codeCheck', invoiceAmount: 100 },
-    ],
-    [
-      'type 3, a minimum left out counts as none',
-      { VoucherType: 3 },
-      '10',
-      { kind: 'codeCheck', invoiceAmount: 10 },
-    ],
-    [
-      'type 3, a fraction handed over floored',
-      { VoucherType: 3, MinSpend: 0 },
-      '120.75',
-      { kind: 'codeCheck', invoiceAmount: 120 },
-    ],
-    ['type 3 below the minimum', { VoucherType: 3, MinSpend: 50 }, '49', { kind: 'belowMinimum' }],
-    [
-      'type 3 at the minimum',
-      { VoucherType: 3, MinSpend: 50 },
-      '50',
-      { kind: 'codeCheck', invoiceAmount: 50 },
-    ],
-    [
-      'type 3: the minimum is tested on the floored amount',
-      { VoucherType: 3, MinSpend: 50 },
-      '49.99',
-      { kind: 'belowMinimum' },
-    ],
-    [
-      'type 3, a decimal minimum above the floored amount',
-      { VoucherType: 3, MinSpend: 50.5 },
-      '50.7',
-      { kind: 'belowMinimum' },
-    ],
-    [
-      'type 3, a decimal minimum met',
-      { VoucherType: 3, MinSpend: 50.5 },
-      '51',
-      { kind: 'codeCheck', invoiceAmount: 51 },
-    ],
-    ['type 3 with nothing typed', { VoucherType: 3, MinSpend: 0 }, '', { kind: 'noAmount' }],
-    ['type 3 with only the point', { VoucherType: 3, MinSpend: 0 }, '.', { kind: 'noAmount' }],
-    [
-      'type 3 with a refused amount',
-      { VoucherType: 3, MinSpend: 0 },
-      '9007199254740992',
-      { kind: 'noAmount' },
-    ],
-    [
-      'type 1 whatever the minimum',
-      { VoucherType: 1, MinSpend: 500 },
-      '',
-      { kind: 'codeCheck', invoiceAmount: 0 },
-    ],
-    [
-      'no type, whatever was typed',
-      { MinSpend: 50 },
-      '80',
-      { kind: 'codeCheck', invoiceAmount: 0 },
-    ],
-  ])('%s', (_, members, text, step) => {
-    expect(nextStep(voucher(members), readTypedAmount(text))).toEqual(step);
+    // name, voucher type, minimum spend, typed text, step
+    ['type 3 without a minimum: the whole amount', 3, 0, '100', codeCheck(100)],
+    ['type 3, a minimum left out counts as none', 3, undefined, '10', codeCheck(10)],
+    ['type 3, a fraction handed over floored', 3, 0, '120.75', codeCheck(120)],
+    ['type 3 below the minimum', 3, 50, '49', belowMinimum],
+    ['type 3 at the minimum', 3, 50, '50', codeCheck(50)],
+    ['type 3: the minimum is tested on the floored amount', 3, 50, '49.99', belowMinimum],
+    ['type 3, a decimal minimum above the floored amount', 3, 50.5, '50.7', belowMinimum],
+    ['type 3, a decimal minimum met', 3, 50.5, '51', codeCheck(51)],
+    ['type 3 with nothing typed', 3, 0, '', noAmount],
+    ['type 3 with only the point', 3, 0, '.', noAmount],
+    ['type 3 with a refused amount', 3, 0, '9007199254740992', noAmount],
+    ['type 1 whatever the minimum', 1, 500, '', codeCheck(0)],
+    ['no type, whatever was typed', undefined, 50, '80', codeCheck(0)],
+  ])('%s', (_, voucherType, minSpend, text, step) => {
+    expect(nextStep(voucher(voucherType, minSpend), readTypedAmount(text))).toEqual(step);
   });
 });
