@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { removeAllHtmlTags } from './removeAllHtmlTags';
 
 it.each([
@@ -12,6 +12,24 @@ it.each([
   },
   { name: 'an image with a handler', input: '<img src="x" onerror="alert(1)">Hi', expected: 'Hi' },
   { name: 'an empty text', input: '', expected: '' },
+  // What the parser itself rewrites in texts without markup.
+  { name: 'leading whitespace', input: ' \t\nHalf price', expected: 'Half price' },
+  { name: 'only whitespace', input: '  ', expected: '' },
+  { name: 'carriage returns', input: 'Half\r\nprice\rcoffee', expected: 'Half\nprice\ncoffee' },
+  { name: 'a NUL character', input: 'Half\0 price', expected: 'Half price' },
+  { name: 'inner and trailing whitespace', input: 'Half  price \n', expected: 'Half  price \n' },
 ])('removeAllHtmlTags strips $name', ({ input, expected }) => {
   expect(removeAllHtmlTags(input)).toBe(expected);
+});
+
+it('gives a text without markup back without parsing it', () => {
+  const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+  try {
+    expect(removeAllHtmlTags('Bench voucher 917, 20% off')).toBe('Bench voucher 917, 20% off');
+    expect(parse).not.toHaveBeenCalled();
+    expect(removeAllHtmlTags('Tea &amp; cake 917')).toBe('Tea & cake 917');
+    expect(parse).toHaveBeenCalled();
+  } finally {
+    parse.mockRestore();
+  }
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { LocationNotEnabledException } from '../../helpers/httpHelper/apiException';
@@ -7,6 +8,7 @@ import { useRouteHandle } from '../../routes/navigator';
 import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { VirtualList } from '../../widgets/lists/VirtualList';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
@@ -19,11 +21,15 @@ import styles from './NearbyOutlets.module.css';
 import { sortedByDistance } from './outletList';
 import { OutletWidget } from './OutletWidget';
 
+/** A row's height with its gap below: the logo, the row's padding and the margin. */
+const outletRowHeight = 92;
+
 function OutletList({ outlets }: { outlets: readonly DistanceVoucher[] }) {
   const { t } = useTranslation();
   const handle = useRouteHandle();
   const openOutlet = useSelect(nearbyOuletsListScreenChangeNotifierProvider, (s) => s.openOutlet);
-  const sorted = sortedByDistance(outlets);
+  // Sorted once per answer: the list keeps its item positions while the same outlets are shown.
+  const sorted = useMemo(() => sortedByDistance(outlets), [outlets]);
   if (sorted.length === 0)
     return (
       <p className={styles.centred} data-testid="no-outlets">
@@ -32,13 +38,17 @@ function OutletList({ outlets }: { outlets: readonly DistanceVoucher[] }) {
     );
   return (
     <>
-      <ul className={styles.list} data-testid="outlet-list">
-        {sorted.map((outlet, index) => (
-          <li key={index}>
-            <OutletWidget outlet={outlet} onTap={() => openOutlet(handle, outlet)} />
-          </li>
-        ))}
-      </ul>
+      <VirtualList
+        direction="column"
+        className={styles.list}
+        items={sorted}
+        estimateSize={outletRowHeight}
+        itemKey={(outlet, index) => `${outlet.retailOutletId ?? ''}-${index}`}
+        renderItem={(outlet) => (
+          <OutletWidget outlet={outlet} onTap={() => openOutlet(handle, outlet)} />
+        )}
+        data-testid="outlet-list"
+      />
       <TapArea
         className={styles.mapButton}
         onTap={() => CustomNavigator.pushNamed(handle, '/nearbyOutletsMapScreen', sorted)}

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Advertisement } from '../../models/notifications/advertisement';
@@ -92,8 +92,9 @@ const VouchersContent = memo(function VouchersContent({
   useEffect(() => startTransition(() => setFirstDrawn(true)), []);
   const vouchers = firstDrawn ? allVouchers : noVouchers;
   const topLevel = topLevelCategories(categories);
-  const percentages = discountPercentages(vouchers);
-  const sections = voucherSections(vouchers, categories);
+  // Worked out once per list: a redraw for a heart keeps the rows' item positions.
+  const percentages = useMemo(() => discountPercentages(vouchers), [vouchers]);
+  const sections = useMemo(() => voucherSections(vouchers, categories), [vouchers, categories]);
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import { SearchType } from '../../models/navigation/searchArguments';
@@ -64,8 +64,9 @@ function VouchersListContent({
   const { t } = useTranslation();
   const { openSearch, openVoucher } = useListActions();
   const updateCurrentIndex = useSelect(voucherListCarouselProvider, (s) => s.updateCurrentIndex);
-  const companies = companiesOf(vouchers);
-  const tops = topVouchers(vouchers);
+  // Worked out once per list: the rows keep their item positions between draws.
+  const companies = useMemo(() => companiesOf(vouchers), [vouchers]);
+  const tops = useMemo(() => topVouchers(vouchers), [vouchers]);
   // The page scrolls the long list below: the list draws again once the page's element is there.
   const [pageScroll, setPageScroll] = useState<HTMLDivElement | null>(null);
 
@@ -112,15 +113,17 @@ function VouchersListContent({
       {tops.length > 0 && (
         <>
           <h2 className={styles.header}>{t('top_vouchers')}</h2>
-          <div className={`${styles.row} ${styles.tops}`} data-testid="top-vouchers">
-            {tops.map((voucher, index) => (
-              <NewGridVoucherForCatCard1
-                key={`${voucher.voucherId}-${index}`}
-                voucher={voucher}
-                onTap={() => openVoucher(voucher)}
-              />
-            ))}
-          </div>
+          <VirtualList
+            direction="row"
+            className={`${styles.row} ${styles.tops}`}
+            items={tops}
+            estimateSize={window.innerWidth / 1.3 + 16}
+            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+            renderItem={(voucher) => (
+              <NewGridVoucherForCatCard1 voucher={voucher} onTap={() => openVoucher(voucher)} />
+            )}
+            data-testid="top-vouchers"
+          />
         </>
       )}
       {vouchers.length > 0 && (

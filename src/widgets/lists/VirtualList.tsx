@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './VirtualList.module.css';
 
@@ -20,6 +30,34 @@ export interface VirtualListProps<T> {
   className?: string;
   'data-testid'?: string;
 }
+
+interface VirtualItemProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+  /** The item's box until its content is drawn: its estimated length along the list. */
+  placeholder: CSSProperties;
+}
+
+/**
+ * One item's content. An item that comes into view is first an empty box of its estimated
+ * length; its content is drawn right after, in a pass the browser may interrupt, so a scroll step
+ * or a first draw never draws every new card in one task. Once drawn, the item follows its props
+ * at once: a heart's busy flag is never older than the list.
+ *
+ * A scroll step draws the list again with the same items and the same `renderItem`: then the
+ * items already on screen are not drawn again. A draw of the list's owner passes a new
+ * `renderItem` and so draws every item again, with what changed.
+ */
+const VirtualItem = memo(function VirtualItem<T>({
+  item,
+  index,
+  render,
+  placeholder,
+}: VirtualItemProps<T>) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? render(item, index) : <div style={placeholder} />;
+}) as <T>(props: VirtualItemProps<T>) => ReactNode;
 
 /**
  * A long list that draws only the items near the screen, so a thousand vouchers draw and scroll
@@ -81,6 +119,10 @@ export function VirtualList<T>({
   });
 
   const total = virtualizer.getTotalSize();
+  const placeholder = useMemo<CSSProperties>(
+    () => (horizontal ? { width: estimateSize, height: '100%' } : { height: estimateSize }),
+    [horizontal, estimateSize],
+  );
   return (
     <div
       ref={own}
@@ -103,7 +145,12 @@ export function VirtualList<T>({
                 : { transform: `translateY(${virtual.start - scrollMargin}px)` }
             }
           >
-            {renderItem(items[virtual.index] as T, virtual.index)}
+            <VirtualItem
+              item={items[virtual.index] as T}
+              index={virtual.index}
+              render={renderItem}
+              placeholder={placeholder}
+            />
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../locale/useTranslate';
 import { AppIcons } from '../assets/appIcons';
 import { SvgIcon } from '../icons/SvgIcon';
 import { DebouncedInkWell } from '../taps/DebouncedInkWell';
@@ -18,7 +18,7 @@ export function FavoriteIconButton({
   onPressed,
   busy = false,
 }: FavoriteIconButtonProps) {
-  const { t } = useTranslation();
+  const t = useTranslate();
   return (
     <DebouncedInkWell
       onTap={() => (busy ? undefined : onPressed?.())}

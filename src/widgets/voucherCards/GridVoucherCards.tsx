@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../locale/useTranslate';
 import type { FeaturedVoucher } from '../../models/vouchers/featuredVoucher';
 import type { Voucher } from '../../models/vouchers/voucher';
 import { AppImages } from '../assets/appImages';
@@ -36,7 +36,7 @@ function GridCardFrame({
   heart,
   voucherId,
 }: GridCardFrameProps) {
-  const { t } = useTranslation();
+  const t = useTranslate();
   // The picture's outer corners and badges follow the language id, not the reading direction.
   const english = useLangCode() === 1;
   const edge = english ? 'left' : 'right';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../locale/useTranslate';
 import { useLangCode } from '../locale/useLangCode';
 import { NetworkImage } from '../networkImage/NetworkImage';
 import { CorprateLogo } from './CorprateLogo';
@@ -26,7 +26,7 @@ export function VoucherCardFrame({
   imageFallback,
   children,
 }: VoucherCardFrameProps) {
-  const { t } = useTranslation();
+  const t = useTranslate();
   // The badge and the logo tab sit at the reading-start edge, chosen by the language id.
   const edge = useLangCode() === 2 ? 'right' : 'left';
   return (

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../locale/useTranslate';
 import { sessionKeys } from '../../helpers/appConstants/sessionKeys';
 import { platform } from '../../platform/platform';
 import { LocalCustomNotification } from '../banners/localCustomNotification';
@@ -17,7 +17,7 @@ function isSignedIn(): boolean {
  * moment of the tap; a guest sees the sign-in banner and nothing runs.
  */
 export function useSignedInAction(action: (() => unknown) | undefined): () => void {
-  const { t } = useTranslation();
+  const t = useTranslate();
   return () => {
     if (isSignedIn()) void action?.();
     else LocalCustomNotification.errorNotification(t('please_log_in_first'));
