@@ -1,35 +1,23 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/translations/en.json' with { type: 'json' };
+import { participationRefusals } from '../src/widgets/resultMessages/participationRefusalCases.ts';
 import { hooks } from './support/hooks.ts';
 import { stackNames } from './support/shellSteps.ts';
 import {
   expectBanner,
   openRoute,
-  pushRoute,
   signInThroughScreens,
   startClient,
 } from './support/accountsSteps.ts';
 import {
   acceptAndPress,
   bodiesSentTo,
-  competitionRecord,
+  openParticipation,
   screenshot,
   seededCompetitions as seeded,
-  type Language,
 } from './support/competitionSteps.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { expect, test } from './support/fixtures.ts';
-
-async function openParticipation(
-  page: Page,
-  demo: DemoControl,
-  vantilId: number,
-  language: Language = 'en',
-) {
-  const competition = await competitionRecord(page, demo, vantilId, language);
-  await pushRoute(page, '/competitionParticipationScreen', competition);
-  await expect(page.getByTestId('participation-screen')).toBeVisible();
-}
 
 const button = (page: Page) => page.getByTestId('participation-button');
 
@@ -115,35 +103,6 @@ test('hostile terms run nothing, and a guest is asked to sign in', async ({ page
 
 const requestsOf = (demo: DemoControl, endpoint: string) => bodiesSentTo(demo, endpoint);
 
-/** Every refusal code and the message it reads as. */
-const refusals: [string, keyof typeof en][] = [
-  ['InDenyParticipationPeriod', 'account_deleted_error'],
-  ['ConfigurationError', 'configuration_error'],
-  ['LocationNotInRange', 'location_not_in_range_error'],
-  ['ConsumerFullProfileNotFilled', 'consumer_full_profile_not_filled_error'],
-  ['101ConsumerParticipationLimitExceeded', 'consumer_participation_limit_exceeded_error'],
-  ['103ConsumerParticipationLimitExceeded', 'consumer_participation_limit_exceeded_error'],
-  ['105ConsumerParticipationLimitExceeded', 'consumer_participation_limit_exceeded_error'],
-  ['107ConsumerParticipationLimitExceeded', 'consumer_participation_limit_exceeded_error'],
-  ['108ConsumerParticipationLimitExceeded', 'consumer_participation_limit_exceeded_error'],
-  [
-    'Number of coupons exceeds Number of guest participations count',
-    'number_of_coupons_exceeds_number_of_guest_error',
-  ],
-  ['InvalidMobile', 'invalid_mobile_number_error'],
-  ['InvalidEmail', 'invalid_email_error'],
-  ['BarcodeAlreadyUsedORInvalid', 'barcode_already_used_or_invalid_error'],
-  ['102DailyParticipationLimitExceeded', 'daily_participation_limit_exceeded_error'],
-  ['104DailyParticipationLimitExceeded', 'daily_participation_limit_exceeded_error'],
-  ['106DailyParticipationLimitExceeded', 'daily_participation_limit_exceeded_error'],
-  ['CompetitionBarcodesFinished', 'competition_barcode_finished_error'],
-  ['ConsumerParticipationDepleted', 'consumer_participation_depleted_error'],
-  ['Barcode is Not There to Asign', 'barcode_is_not_there_to_assign_error'],
-  ['YouAlreadyParticipated', 'you_already_participated_error'],
-  ['GenericError', 'generic_problem_in_competition_error'],
-  ['109ConsumerParticipationLimitExceeded', 'generic_problem_in_competition_error'],
-];
-
 test.describe('a signed-in user taking part', () => {
   test.beforeEach(async ({ page }) => {
     await startClient(page, 'en');
@@ -159,7 +118,7 @@ test.describe('a signed-in user taking part', () => {
     await demo.script({
       path: '/SaveVantils',
       answers: [
-        ...refusals.map(([code]) => ({
+        ...participationRefusals.map(([code]) => ({
           body: { Data: { Success: 0, Message: 'Failed', ErrorMessage: code } },
         })),
         { body: { Data: { Success: 0, Message: 'CountryNotAllowed' } } },
@@ -168,7 +127,7 @@ test.describe('a signed-in user taking part', () => {
         { status: 500 },
       ],
     });
-    for (const [code, key] of refusals) {
+    for (const [code, key] of participationRefusals) {
       await acceptAndPress(page);
       await expect(sheet(page), code).toContainText(en[key]);
       await expect(sheet(page)).toContainText('You could not take part');
@@ -187,14 +146,14 @@ test.describe('a signed-in user taking part', () => {
       await acceptAndPress(page);
       await expect
         .poll(async () => (await requestsOf(demo, '/SaveVantils')).length)
-        .toBe(refusals.length + 1 + odd);
+        .toBe(participationRefusals.length + 1 + odd);
       await busyCleared(page);
       await expect(sheet(page)).toHaveCount(0);
       expect((await stack(page)).sheets).toBe(0);
     }
     await expect(page.getByTestId('banner')).toHaveCount(0);
     const sent = await requestsOf(demo, '/SaveVantils');
-    expect(sent).toHaveLength(refusals.length + 4);
+    expect(sent).toHaveLength(participationRefusals.length + 4);
     expect(sent[0]).toBe(
       '{"Barcode":null,"ConsumerID":42,"VantilID":107,"EServiceID":1107,"ConsumerLatitude":null,"ConsumerLongitude":null,"MacAddress":null}',
     );

@@ -2,15 +2,11 @@ import type { Page } from '@playwright/test';
 import en from '../assets/translations/en.json' with { type: 'json' };
 import ar from '../assets/translations/ar.json' with { type: 'json' };
 import { stackNames } from './support/shellSteps.ts';
+import { expectBanner, signInThroughScreens, startClient } from './support/accountsSteps.ts';
 import {
-  expectBanner,
-  pushRoute,
-  signInThroughScreens,
-  startClient,
-} from './support/accountsSteps.ts';
-import {
+  acceptAndPress,
   bodiesSentTo,
-  competitionRecord,
+  openParticipation,
   screenshot,
   seededCompetitions as seeded,
   type Language,
@@ -27,10 +23,8 @@ const topPage = async (page: Page) => (await stackNames(page)).filter(Boolean).a
 async function openQuestions(page: Page, demo: DemoControl, language: Language) {
   await startClient(page, language);
   await signInThroughScreens(page);
-  const competition = await competitionRecord(page, demo, seeded.questions, language);
-  await pushRoute(page, '/competitionParticipationScreen', competition);
-  await page.getByTestId('accept-terms').click();
-  await page.getByTestId('participation-button').getByRole('button').click();
+  await openParticipation(page, demo, seeded.questions, language);
+  await acceptAndPress(page);
   await expect(page.getByTestId('questions-screen')).toBeVisible();
 }
 

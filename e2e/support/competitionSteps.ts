@@ -1,7 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { Competition } from '../../src/models/competitions/competition.ts';
 import type { DemoControl } from './demoControl.ts';
-import { openRoute, requestsTo, signInThroughScreens, startClient } from './accountsSteps.ts';
+import {
+  openRoute,
+  pushRoute,
+  requestsTo,
+  signInThroughScreens,
+  startClient,
+} from './accountsSteps.ts';
 
 export type Language = 'ar' | 'en';
 
@@ -51,6 +57,18 @@ export async function competitionRecord(
   );
   const body = (await answer.json()) as { Data: { Vantil: unknown[] } };
   return Competition.fromJson(body.Data.Vantil[0]);
+}
+
+/** Opens a competition's participation screen over the current route, with its listed record. */
+export async function openParticipation(
+  page: Page,
+  demo: DemoControl,
+  vantilId: number,
+  language: Language = 'en',
+): Promise<void> {
+  const competition = await competitionRecord(page, demo, vantilId, language);
+  await pushRoute(page, '/competitionParticipationScreen', competition);
+  await expect(page.getByTestId('participation-screen')).toBeVisible();
 }
 
 async function apiHeaders(): Promise<Record<string, string>> {
