@@ -8,19 +8,9 @@ import {
   completionPickersSlice,
   type CompletionPickersState,
 } from './completionPickers';
+import { citiesOf, countries } from '../../test/placeLookups';
 import { highlightCleared, rowsShown, rowTapped, emptySelection } from './selectionList';
 
-const countries = CountriesForRegistration.listFromJson([
-  { CountryID: 5, CountryName: 'Qatar' },
-  { CountryID: 1, CountryName: 'Saudi Arabia' },
-]);
-const citiesOf: Record<string, City[]> = {
-  '5': City.listFromJson([
-    { CityID: 501, CityName: 'Doha', CountryID: 5 },
-    { CityID: 502, CityName: 'Al Rayyan', CountryID: 5 },
-  ]),
-  '1': City.listFromJson([{ CityID: 101, CityName: 'Riyadh', CountryID: 1 }]),
-};
 
 /** What a user does with the sheets: open shows the rows, close without okay is a dismissal. */
 type Step =

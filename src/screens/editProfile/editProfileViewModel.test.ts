@@ -3,30 +3,19 @@ import { globalChangeNotifierProvider } from '../../application/globalProviders'
 import { prepareGenderTypes } from '../../helpers/lookups/lookupRequests';
 import { InvalidTokenException } from '../../helpers/httpHelper/apiException';
 import { ConsumerInfo } from '../../models/accounts/consumerInfo';
-import { CountriesForRegistration } from '../../models/accounts/countries';
-import { City, Nationality, UserIdentityType } from '../../models/accounts/lookups';
+import { Nationality, UserIdentityType } from '../../models/accounts/lookups';
 import { profileCacheKeys } from '../../models/accounts/profileCacheKeys';
 import { PasswordValidationUser } from '../../models/accounts/user';
 import { FakeEngagement } from '../../platform/engagement/fake';
 import { FakeForegroundLocation } from '../../platform/foregroundLocation/fake';
 import type { ForegroundLocationPort } from '../../platform/foregroundLocation/port';
+import { citiesOf, countries } from '../../test/placeLookups';
 import { recordingApi } from '../../test/recordingApi';
 import type { ProfileEntries } from '../accountForms/profileChecks';
 import { fakeScreenServices, testScreen } from '../shared/screenTestKit';
 import { editProfileScreenRepository } from './editProfileRepository';
 import { createEditProfileViewModel } from './editProfileViewModel';
 
-const countries = CountriesForRegistration.listFromJson([
-  { CountryID: 5, CountryName: 'Qatar' },
-  { CountryID: 1, CountryName: 'Saudi Arabia' },
-]);
-const citiesOf: Record<string, City[]> = {
-  '5': City.listFromJson([
-    { CityID: 501, CityName: 'Doha', CountryID: 5 },
-    { CityID: 502, CityName: 'Al Rayyan', CountryID: 5 },
-  ]),
-  '1': City.listFromJson([{ CityID: 101, CityName: 'Riyadh', CountryID: 1 }]),
-};
 const nationalities = Nationality.listFromJson([
   { NationalityID: 1, NationalityName: 'Saudi' },
   { NationalityID: 8, NationalityName: 'Qatari' },
