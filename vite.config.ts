@@ -58,8 +58,9 @@ function splashMarkInPage(): Plugin {
 }
 
 /**
- * The built client page's stylesheets load for print first, so they hold neither the first paint nor the
- * entry script; the client applies them before it draws (`applyDeferredStylesheets`).
+ * The built client page's stylesheets are not loaded by the page itself: fetched and parsed with the
+ * page, even for print only, they held its first paint. The client loads and applies them before it
+ * draws (`applyDeferredStylesheets`), while the page's own splash shows.
  */
 function stylesheetsAfterFirstPaint(): Plugin {
   return {
@@ -69,10 +70,7 @@ function stylesheetsAfterFirstPaint(): Plugin {
       // The client's page only: the other pages have no splash and nothing that applies them.
       handler: (html, { path }) =>
         path === '/index.html'
-          ? html.replace(
-              /<link rel="stylesheet"/g,
-              '<link rel="stylesheet" media="print" data-after-first-paint',
-            )
+          ? html.replace(/<link rel="stylesheet"/g, '<link data-after-first-paint')
           : html,
     },
   };

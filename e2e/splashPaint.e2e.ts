@@ -31,14 +31,13 @@ async function differingShare(page: Page, first: Buffer, second: Buffer): Promis
   );
 }
 
-/** The distinct media of the page's stylesheets. */
-const stylesheetMedia = async (page: Page) => [
-  ...new Set(
-    await page
-      .locator('link[rel="stylesheet"]')
-      .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).media)),
-  ),
-];
+/** The `rel` and media of each of the page's own stylesheet links. */
+const stylesheetLinks = (page: Page) =>
+  page
+    .locator('link[data-after-first-paint]')
+    .evaluateAll((links) =>
+      links.map((link) => `${(link as HTMLLinkElement).rel}:${(link as HTMLLinkElement).media}`),
+    );
 
 test('the page paints the splash before any script, and the client splash takes over unchanged', async ({
   browser,
@@ -53,8 +52,9 @@ test('the page paints the splash before any script, and the client splash takes 
   await pagePainted.goto(`${test.info().project.use.baseURL}/`);
   await expect(pagePainted.locator('#boot-splash svg')).toBeVisible();
   const beforeScripts = await pagePainted.screenshot();
-  // The stylesheets hold neither the first paint nor the scripts: they load for print first.
-  expect(await stylesheetMedia(pagePainted)).toEqual(['print']);
+  // The stylesheets do not hold the first paint: the page itself never loads them.
+  expect(await stylesheetLinks(pagePainted)).toEqual([':']);
+  expect(await pagePainted.locator('link[rel="stylesheet"]').count()).toBe(0);
   await scriptless.close();
 
   await page.goto('/');
@@ -62,7 +62,7 @@ test('the page paints the splash before any script, and the client splash takes 
   // The mark and, once its chunk has loaded, the player's own drawing over it.
   await expect(clientSplash.locator('svg')).toHaveCount(2);
   await expect(page.locator('#boot-splash')).toHaveCount(0);
-  expect(await stylesheetMedia(page)).toEqual(['all']);
+  expect(await stylesheetLinks(page)).toEqual(['stylesheet:']);
   const playing = await page.screenshot();
   await page.waitForTimeout(1_500);
   const played = await page.screenshot();

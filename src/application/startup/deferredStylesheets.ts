@@ -1,4 +1,4 @@
-/** What the production build (vite.config.ts) puts on the page's stylesheets it loads after the first paint. */
+/** What the production build (vite.config.ts) puts, instead of `rel`, on the page's stylesheet links. */
 const deferredStylesheetMarker = 'data-after-first-paint';
 
 /** Whether the browser has finished with `link`'s file, loaded or failed. */
@@ -7,26 +7,23 @@ function settled(link: HTMLLinkElement, doc: Document): boolean {
   return link.sheet !== null || (performance?.getEntriesByName(link.href).length ?? 0) > 0;
 }
 
-function whenSettled(link: HTMLLinkElement, doc: Document): Promise<void> {
-  if (settled(link, doc)) return Promise.resolve();
+/** Loads `link`'s stylesheet, if it is not loading yet, and resolves once the browser is done with it. */
+function applied(link: HTMLLinkElement, doc: Document): Promise<void> {
+  if (link.rel === 'stylesheet' && settled(link, doc)) return Promise.resolve();
   return new Promise((resolve) => {
     link.addEventListener('load', () => resolve(), { once: true });
     // A sheet that fails to load must not keep the client from starting.
     link.addEventListener('error', () => resolve(), { once: true });
+    link.rel = 'stylesheet';
   });
 }
 
 /**
- * Applies the page's deferred stylesheets once each has loaded, and resolves then. They are
- * loaded for print only at first, which the browser neither paints nor runs scripts behind, so
- * the page's own splash paints at once; the view tree is drawn only once they apply.
+ * Loads and applies the page's deferred stylesheets, and resolves once each has loaded or failed.
+ * The page leaves them unloaded, because fetching and parsing them held its first paint: its own
+ * splash paints at once, and the view tree is drawn only once they apply.
  */
 export async function applyDeferredStylesheets(doc: Document = document): Promise<void> {
   const links = [...doc.querySelectorAll<HTMLLinkElement>(`link[${deferredStylesheetMarker}]`)];
-  await Promise.all(
-    links.map(async (link) => {
-      await whenSettled(link, doc);
-      link.media = 'all';
-    }),
-  );
+  await Promise.all(links.map((link) => applied(link, doc)));
 }
