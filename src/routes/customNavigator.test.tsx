@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomNavigator as ImmediateNavigator } from './immediateNavigator';
 import { CustomNavigator } from './customNavigator';
@@ -7,8 +7,10 @@ import { popRoutes } from './popRoutes';
 import {
   nextFrame,
   NavigatorView,
+  showDialog,
   showModalBottomSheet,
   StackNavigator,
+  useIsCurrentRoute,
   useRouteHandle,
   type RouteHandle,
   type RouteSettings,
@@ -209,5 +211,94 @@ describe('the navigator view', () => {
     );
     act(() => navigator.pop());
     expect(screen.getByTestId('screen-/login')).toBeVisible();
+  });
+});
+
+describe('the screens under the top', () => {
+  /** How often each screen has been drawn, by route name. */
+  let draws: Record<string, number> = {};
+  const counted = (id: string) => (draws[id] = (draws[id] ?? 0) + 1);
+  function TopMark() {
+    const handle = useRouteHandle();
+    return <p data-testid="on-top">{String(useIsCurrentRoute(handle))}</p>;
+  }
+  const countedResolve = ({ name, args }: RouteSettings) => ({
+    kind: 'page' as const,
+    name,
+    args,
+    render: () => (
+      <>
+        <Profiler id={name ?? ''} onRender={counted}>
+          <Screen />
+        </Profiler>
+        {name === '/login' && <TopMark />}
+      </>
+    ),
+  });
+  function mountCounted() {
+    handles = {};
+    draws = {};
+    const navigator = new StackNavigator({ resolveRoute: countedResolve });
+    void navigator.pushNamed('/login');
+    render(<NavigatorView navigator={navigator} onError={vi.fn()} />);
+    return navigator;
+  }
+
+  type Step = (navigator: StackNavigator) => void;
+  const push: Step = (n) => void n.pushNamed('/register');
+  const sheet: Step = (n) => void showModalBottomSheet(n, { builder: () => <p>sheet</p> });
+  const dialog: Step = (n) => void showDialog(n, { builder: () => <p>dialog</p> });
+  const pop: Step = (n) => n.pop();
+  const removeMiddle: Step = (n) => n.removeEntry(n.entries[1]!.id);
+
+  it.each<[string, Step[], boolean]>([
+    ['a screen pushed over it', [push], false],
+    ['a sheet over it', [sheet], false],
+    ['a dialog over it', [dialog], false],
+    ['a screen pushed, then popped', [push, pop], true],
+    ['a sheet over a pushed screen, both popped', [push, sheet, pop, pop], true],
+    [
+      'a screen and a sheet, the screen removed from under the sheet',
+      [push, sheet, removeMiddle],
+      false,
+    ],
+  ])('are not drawn again, and keep their handle: %s', (_case, steps, onTop) => {
+    const navigator = mountCounted();
+    const handle = handles['/login'];
+    expect(screen.getByTestId('on-top')).toHaveTextContent('true');
+    const drawn = draws['/login'];
+
+    for (const step of steps) act(() => step(navigator));
+
+    // Only the part that asks whether it is on top follows the stack.
+    expect(screen.getByTestId('on-top')).toHaveTextContent(String(onTop));
+    expect(draws['/login']).toBe(drawn);
+    expect(handles['/login']).toBe(handle);
+  });
+
+  it("draws a pushed screen's frame in the push's own task and its content right after", async () => {
+    const navigator = mountCounted();
+    const drawn = draws['/login'];
+    const actEnvironment: unknown = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      void navigator.pushNamed('/register');
+      // The push draws at the end of its task, before any other task runs.
+      await Promise.resolve();
+      const frame = document.querySelector('[data-route="/register"]');
+      expect(frame).not.toBeNull();
+      expect(frame).toBeEmptyDOMElement();
+      expect(screen.getByTestId('screen-/login').closest('[data-covered]')).toHaveAttribute(
+        'data-covered',
+        'true',
+      );
+
+      await vi.waitFor(() =>
+        expect(frame).toContainElement(screen.getByTestId('screen-/register')),
+      );
+      expect(draws['/login']).toBe(drawn);
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
   });
 });

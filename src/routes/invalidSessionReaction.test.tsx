@@ -37,7 +37,6 @@ function setUp() {
     name: top.route.name,
     args: undefined,
     isFirst: false,
-    isCurrent: true,
   };
   const names = () => navigator.entries.map((e) => e.route.name);
   return { ...fakes, container, navigator, handle, names };

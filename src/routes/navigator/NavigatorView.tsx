@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ErrorInfo } from 'react';
+import {
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+} from 'react';
 import type { AppRoute } from './appRoute';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import './navigator.css';
@@ -13,6 +22,8 @@ interface EntryProps {
   isCurrent: boolean;
   covered: boolean;
   animate: boolean;
+  /** A page pushed after the stack's first draw: its frame comes first, its content right after. */
+  deferContent: boolean;
   onError: (error: unknown, info: ErrorInfo) => void;
 }
 
@@ -59,20 +70,28 @@ const Entry = memo(function Entry({
   isCurrent,
   covered,
   animate,
+  deferContent,
   onError,
 }: EntryProps) {
   const { route } = entry;
+  // Neither the handle nor the content changes when a route is pushed over this one or popped
+  // back to it: the screens under the top are not drawn again.
   const handle = useMemo<RouteHandle>(
-    () => ({
-      navigator,
-      entryId: entry.id,
-      name: route.name,
-      args: route.args,
-      isFirst,
-      isCurrent,
-    }),
-    [navigator, entry.id, route.name, route.args, isFirst, isCurrent],
+    () => ({ navigator, entryId: entry.id, name: route.name, args: route.args, isFirst }),
+    [navigator, entry.id, route.name, route.args, isFirst],
   );
+  const content = useMemo(
+    () =>
+      route.kind === 'page' ? (
+        route.render()
+      ) : (
+        <ModalLayer navigator={navigator} entry={entry} route={route} />
+      ),
+    [navigator, entry, route],
+  );
+  // The push's own task draws the page's frame only; its content is drawn in a pass the browser
+  // may interrupt, so a screen of a thousand vouchers does not hold the tap's task.
+  const drawn = useDeferredValue(true, deferContent ? false : undefined);
   return (
     <div
       className={`vt-route ${route.kind === 'page' ? 'vt-page' : 'vt-modal'}`}
@@ -84,13 +103,7 @@ const Entry = memo(function Entry({
     >
       <RouteHandleContext.Provider value={handle}>
         <EntryErrorBoundary onError={onError}>
-          <Suspense fallback={null}>
-            {route.kind === 'page' ? (
-              route.render()
-            ) : (
-              <ModalLayer navigator={navigator} entry={entry} route={route} />
-            )}
-          </Suspense>
+          <Suspense fallback={null}>{drawn && content}</Suspense>
         </EntryErrorBoundary>
       </RouteHandleContext.Provider>
     </div>
@@ -112,6 +125,8 @@ export function NavigatorView({
   onMount?: () => () => void;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  // The routes the stack starts with draw at once, with the view's own first draw.
+  const [firstEntries] = useState(() => new Set(navigator.entries.map((e) => e.id)));
   useEffect(() => onMount?.(), [onMount]);
   const lastPage = entries.findLastIndex((e) => e.route.kind === 'page');
   return (
@@ -125,6 +140,7 @@ export function NavigatorView({
           isCurrent={index === entries.length - 1}
           covered={index < lastPage}
           animate={index > 0}
+          deferContent={entry.route.kind === 'page' && !firstEntries.has(entry.id)}
           onError={onError}
         />
       ))}

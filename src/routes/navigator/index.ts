@@ -3,7 +3,12 @@ export { addPostFrameCallback, nextFrame } from './frameScheduler';
 export { showDialog, showModalBottomSheet } from './modals';
 export type { BottomSheetOptions, DialogOptions } from './modals';
 export { NavigatorView } from './NavigatorView';
-export { RouteHandleContext, useBackHandler, useRouteHandle } from './routeHandle';
+export {
+  RouteHandleContext,
+  useBackHandler,
+  useIsCurrentRoute,
+  useRouteHandle,
+} from './routeHandle';
 export type { RouteHandle } from './routeHandle';
 export { screenNavigatorKey } from './screenNavigatorKey';
 export { StackNavigator } from './stackNavigator';

@@ -99,7 +99,6 @@ function showSheet(navigator: ReturnType<typeof testScreen>['navigator']): Route
     name: undefined,
     args: undefined,
     isFirst: false,
-    isCurrent: true,
   };
 }
 

@@ -22,7 +22,11 @@ function ScrollableTab() {
 
 const testTabs: MainTab[] = mainTabs.map((tab) => ({ ...tab, Body: ScrollableTab }));
 
-async function renderMainTabs(container: ProviderContainer, below: string[] = []) {
+async function renderMainTabs(
+  container: ProviderContainer,
+  below: string[] = [],
+  tabs: readonly MainTab[] = testTabs,
+) {
   const onExit = vi.fn();
   const navigator = new StackNavigator({
     resolveRoute: ({ name }) => ({ kind: 'page', name, render: () => <p>{name}</p> }),
@@ -32,7 +36,7 @@ async function renderMainTabs(container: ProviderContainer, below: string[] = []
   void navigator.push({
     kind: 'page',
     name: '/mainTabsScreen',
-    render: () => <MainTabsView tabs={testTabs} />,
+    render: () => <MainTabsView tabs={tabs} />,
   });
   render(
     <ProviderScope container={container}>
@@ -114,6 +118,28 @@ describe('MainTabsScreen', () => {
     await tapItem(0);
     expect(tab('home').scrollTop).toBe(640);
     expect(tab('home')).toHaveTextContent('taps 1');
+  });
+
+  it('draws no tab body again when another tab is chosen or a screen comes and goes over them', async () => {
+    const draws = new Map<string, number>();
+    const countingTabs = mainTabs.map((tab) => ({
+      ...tab,
+      Body: function CountedTab() {
+        draws.set(tab.key, (draws.get(tab.key) ?? 0) + 1);
+        return <ScrollableTab />;
+      },
+    }));
+    const { navigator } = await renderMainTabs(container, [], countingTabs);
+    const first = new Map(draws);
+    expect([...first.values()].every((count) => count >= 1)).toBe(true);
+
+    await tapItem(3);
+    await tapItem(0);
+    act(() => void navigator.pushNamed('/details'));
+    act(() => navigator.pop());
+
+    expect(tab('nearby')).toHaveAttribute('data-selected', 'false');
+    expect(draws).toEqual(first);
   });
 
   it('asks for a second back press before it closes the client', async () => {

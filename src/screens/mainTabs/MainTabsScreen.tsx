@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useSelect } from '../../application/providers';
@@ -9,9 +10,11 @@ import { useExitGuard } from './useExitGuard';
 /** Every tab stays mounted, so each keeps its state and its scroll position while hidden. */
 function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
   const selected = useSelect(bottomNavBarProvider, (state) => state.index);
+  // Made once: choosing a tab shows and hides the tabs without drawing their bodies again.
+  const bodies = useMemo(() => tabs.map(({ Body }) => <Body />), [tabs]);
   return (
     <div className={styles.tabArea}>
-      {tabs.map(({ key, Body }, index) => (
+      {tabs.map(({ key }, index) => (
         <section
           key={key}
           className={styles.tab}
@@ -20,7 +23,7 @@ function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
           inert={index !== selected || undefined}
           data-testid={`main-tab-${key}`}
         >
-          <Body />
+          {bodies[index]}
         </section>
       ))}
     </div>

@@ -43,7 +43,6 @@ export function testScreen(startRoute = '/login', args?: unknown) {
     name: startRoute,
     args,
     isFirst: true,
-    isCurrent: true,
   };
   const screen: ScreenContext = { handle, container };
   const routes = () => navigator.entries.map((e) => ({ name: e.route.name, args: e.route.args }));

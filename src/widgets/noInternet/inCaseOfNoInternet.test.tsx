@@ -24,7 +24,6 @@ describe('inCaseOfNoInternet', () => {
         name: '/login',
         args: undefined,
         isFirst: true,
-        isCurrent: true,
       }),
     );
     expect(screen.getByTestId('general-bottom-sheet')).toHaveTextContent(/internet/i);

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useProviderContainer } from '../../../application/providers';
-import { showDialog, type RouteHandle } from '../../../routes/navigator';
+import { showDialog, useIsCurrentRoute, type RouteHandle } from '../../../routes/navigator';
 import { useOnResume } from '../useOnResume';
 import { upgradePrompterProvider } from './upgradeProviders';
 import { UpgradePrompt } from './UpgradePrompt';
@@ -18,10 +18,11 @@ export interface UpgradePromptTiming {
  */
 export function useUpgradePrompt(handle: RouteHandle, { everyVisit }: UpgradePromptTiming): void {
   const prompter = useProviderContainer().read(upgradePrompterProvider);
+  const isCurrent = useIsCurrentRoute(handle);
   // Whether the screen is mounted and on top: an answer that comes later opens nothing.
   const onTop = useRef(false);
   const checkNow = () => {
-    if (!handle.isCurrent) return;
+    if (!isCurrent) return;
     void prompter.check((status) => {
       if (!onTop.current) return null;
       return showDialog(handle.navigator, {
@@ -35,12 +36,12 @@ export function useUpgradePrompt(handle: RouteHandle, { everyVisit }: UpgradePro
   const check = useEffectEvent(checkNow);
 
   useEffect(() => {
-    onTop.current = handle.isCurrent;
+    onTop.current = isCurrent;
     return () => {
       onTop.current = false;
     };
-  }, [handle.isCurrent]);
-  const visit = everyVisit ? handle.isCurrent : null;
+  }, [isCurrent]);
+  const visit = everyVisit ? isCurrent : null;
   useEffect(() => check(), [visit]);
   useOnResume(checkNow);
 }
