@@ -4,7 +4,7 @@ import { showErrorToast } from './application/startup/errorToast';
 import { createClientLocationServices } from './application/startup/clientLocationServices';
 import { installLocationServices } from './application/startup/locationServices';
 import { runStartup } from './application/startup/startupSequence';
-import { startViewTree } from './application/startup/viewTree';
+import { loadDomRenderer, startViewTree } from './application/startup/viewTree';
 import { appConfig } from './helpers/appConstants/appConfig';
 import { HttpConstants } from './helpers/appConstants/httpConstants';
 import { configureDependencies } from './helpers/di/configureDependencies';
@@ -27,6 +27,8 @@ function lazyHeadlessTask(): (event: HeadlessEvent) => Promise<void> {
 
 /** The client's one entry point. */
 async function main(): Promise<void> {
+  // Loaded while the start-up runs; a failure shows where the view tree starts.
+  loadDomRenderer().catch(() => undefined);
   const services = createBrowserPlatform({
     storeListingUrl: () => `${appConfig.apiHost}/store/version`,
     reachabilityProbe: () => HttpConstants.baseURL,

@@ -1,5 +1,6 @@
 // The first route's JavaScript: what a production build loads until the first screen after the
 // splash (onboarding) can draw. The animation player is left out: it loads after the first paint.
+// So are Capacitor's web implementations of its plugins, which a phone never loads.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,12 @@ import { root } from './setup.mjs';
 /** The first route's budget, gzip. */
 export const firstRouteBudgetBytes = 150 * 1024;
 
-const firstRouteEntries = ['index.html', 'src/screens/onBoarding/OnBoardingScreen.tsx'];
+/** The page, what the start-up loads through lazy imports, and the first screen. */
+export const firstRouteEntries = [
+  'index.html',
+  'src/application/startup/domRenderer.ts',
+  'src/screens/onBoarding/OnBoardingScreen.tsx',
+];
 
 /** Builds for production into `outDir` (with a manifest of its chunks); throws when the build fails. */
 export function buildForProduction(outDir) {
@@ -34,7 +40,7 @@ export function buildForProduction(outDir) {
 }
 
 /** The first route's chunks in a built `outDir`, with their raw and gzip sizes. */
-export function measureFirstRoute(outDir) {
+export function measureFirstRoute(outDir, entries = firstRouteEntries) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   // Chunk files are named by their hash: the manifest's name says what each one holds.
   const files = new Map();
@@ -44,7 +50,7 @@ export function measureFirstRoute(outDir) {
     files.set(chunk.file, chunk.name ?? chunk.src ?? key);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of firstRouteEntries) {
+  for (const key of entries) {
     if (!manifest[key]) throw new Error(`the build has no chunk for ${key}`);
     visit(key);
   }

@@ -26,14 +26,22 @@ export function useWatch<T>(provider: Sync<T>): T {
   return container.read(provider);
 }
 
-/** A slice of a zustand view model; the screen rebuilds only when the slice changes. */
+/**
+ * A slice of a zustand view model; the screen rebuilds only when the slice changes or the view
+ * model is replaced, not on every change of the view model's other fields.
+ */
 export function useSelect<S, U>(
   provider: NotifierProvider<StoreApi<S>>,
   selector: (state: S) => U,
 ): U {
   const container = useProviderContainer();
-  useProviderVersion(container, provider);
-  return useStore(container.read(provider), selector);
+  const subscribe = useCallback(
+    (listener: () => void) => container.subscribe(provider, listener),
+    [container, provider],
+  );
+  // The store itself is the snapshot: it is another object only once the view model is replaced.
+  const store = useSyncExternalStore(subscribe, () => container.read(provider));
+  return useStore(store, selector);
 }
 
 /** An asynchronous value: loading, data or error, with the previous one kept during a refresh. */

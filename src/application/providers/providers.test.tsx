@@ -71,6 +71,29 @@ describe('plain values and view models', () => {
     expect(renders).toBe(rendersAfterRefresh);
   });
 
+  it('redraws a slice watcher only when its slice changes, not for the other fields', () => {
+    const provider = notifierProvider(() =>
+      createStore<{ page: number; busy: boolean }>(() => ({ page: 0, busy: false })),
+    );
+    const container = new ProviderContainer();
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useSelect(provider, (s) => s.busy);
+      },
+      { wrapper: scope(container) },
+    );
+    const store = container.read(provider);
+    const rendersAtStart = renders;
+    act(() => store.setState({ page: 1 }));
+    act(() => store.setState({ page: 2 }));
+    expect(renders).toBe(rendersAtStart);
+    act(() => store.setState({ busy: true }));
+    expect(result.current).toBe(true);
+    expect(renders).toBe(rendersAtStart + 1);
+  });
+
   it('rebuilds a value that watches a view model when the view model notifies', () => {
     const source = notifierProvider(counterStore);
     const derived = valueProvider((ref) => ({ seen: ref.watch(source).getState().count }));

@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { centreScale, slideDistances } from './centreEnlargement';
 import { PageDots } from './PageDots';
+import { usePauseOffScreen } from './pauseOffScreen';
 import { emblaDuration } from './slideDuration';
+import { useViewportOnceLaidOut } from './viewportOnceLaidOut';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -54,11 +56,13 @@ export function Carousel({
 }: CarouselProps) {
   const { i18n } = useTranslation();
   const direction = i18n.dir(i18n.language);
-  const [viewport, api] = useEmblaCarousel(
+  const [start, api] = useEmblaCarousel(
     { loop, direction, duration: emblaDuration(slideMs) },
     // A finger on the strip pauses it; it plays on once let go.
     autoplay ? [Autoplay({ delay: intervalMs, stopOnInteraction: false })] : [],
   );
+  const viewport = useViewportOnceLaidOut(start);
+  usePauseOffScreen(api);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -60,6 +60,25 @@ const VirtualItem = memo(function VirtualItem<T>({
 }) as <T>(props: VirtualItemProps<T>) => ReactNode;
 
 /**
+ * An item's length along the list without reading the layout: an item is attached inside a commit,
+ * where a read would lay out the whole page in that task. Until the size observer reports it
+ * (after the frame's own layout), an item is as long as it was last measured, or the guess.
+ */
+const measureWithoutLayout: VirtualizerOptions<HTMLElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(instance.options.horizontal ? box.inlineSize : box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
+};
+
+/**
  * A long list that draws only the items near the screen, so a thousand vouchers draw and scroll
  * as lightly as ten. Rows follow the page's direction: in Arabic they start at the right.
  */
@@ -100,7 +119,11 @@ export function VirtualList<T>({
     (index: number) => latestItemKey.current(items[index] as T, index),
     [items],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The items of one list are alike: once one has been measured, its size is the guess for the
+  // others, so an item drawn later does not move every item after it.
+  const [measured, setMeasured] = useState<number>();
+  const guess = measured ?? estimateSize;
+  const estimate = useCallback(() => guess, [guess]);
 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -116,12 +139,19 @@ export function VirtualList<T>({
     getItemKey,
     // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.
     useFlushSync: false,
+    measureElement: measureWithoutLayout,
+    onChange: (instance) => {
+      if (measured !== undefined) return;
+      // Only sizes that differ from the guess are kept.
+      const first = instance.itemSizeCache.values().next();
+      if (!first.done) setMeasured(first.value);
+    },
   });
 
   const total = virtualizer.getTotalSize();
   const placeholder = useMemo<CSSProperties>(
-    () => (horizontal ? { width: estimateSize, height: '100%' } : { height: estimateSize }),
-    [horizontal, estimateSize],
+    () => (horizontal ? { width: guess, height: '100%' } : { height: guess }),
+    [horizontal, guess],
   );
   return (
     <div
