@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { withoutAct } from '../test/withoutAct';
 import { CustomNavigator as ImmediateNavigator } from './immediateNavigator';
 import { CustomNavigator } from './customNavigator';
 import { popRoutes } from './popRoutes';
@@ -279,9 +280,7 @@ describe('the screens under the top', () => {
   it("draws a pushed screen's frame in the push's own task and its content right after", async () => {
     const navigator = mountCounted();
     const drawn = draws['/login'];
-    const actEnvironment: unknown = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
-    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
-    try {
+    await withoutAct(async () => {
       void navigator.pushNamed('/register');
       // The push draws at the end of its task, before any other task runs.
       await Promise.resolve();
@@ -297,8 +296,6 @@ describe('the screens under the top', () => {
         expect(frame).toContainElement(screen.getByTestId('screen-/register')),
       );
       expect(draws['/login']).toBe(drawn);
-    } finally {
-      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
-    }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { startTransition, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
@@ -40,7 +40,9 @@ function SearchPage<T extends OpenedVoucher>({
   const [results, setResults] = useState<readonly T[]>(startsWithAll ? vouchers : []);
   const change = (value: string) => {
     setText(value);
-    setResults(searchVouchers(vouchers, value));
+    // The field follows each key at once; the results are drawn in a pass the browser may
+    // interrupt, so a key that brings a thousand results never holds the field up.
+    startTransition(() => setResults(searchVouchers(vouchers, value)));
   };
 
   return (

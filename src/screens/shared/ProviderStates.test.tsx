@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../application/providers';
 import { initTranslations } from '../../application/i18n/i18n';
+import { withoutAct } from '../../test/withoutAct';
 import {
   APIException,
   InvalidTokenException,
@@ -80,6 +82,66 @@ describe('ProviderStates', () => {
     show(failed(error), { otherError, loading: () => <p>own spinner</p> });
     expect(screen.getByText('own drawing')).toBeInTheDocument();
     expect(otherError).toHaveBeenCalledWith(expect.objectContaining({ error }));
+  });
+});
+
+describe('ProviderStates as the value changes', () => {
+  /** A value the test sets from outside React, as a query's answer arrives. */
+  function watched(first: AsyncValue<string>) {
+    let current = first;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    function Watcher() {
+      const value = useSyncExternalStore(subscribe, () => current);
+      return (
+        <ProviderStates value={value} onRetry={vi.fn()}>
+          {(text) => <p>{`data: ${text}`}</p>}
+        </ProviderStates>
+      );
+    }
+    render(<Watcher />);
+    return (next: AsyncValue<string>) => {
+      current = next;
+      listeners.forEach((listener) => listener());
+    };
+  }
+  // An answer's own task draws at its end; a deferred pass comes in a later task.
+  const endOfTask = () => Promise.resolve();
+
+  const loading: AsyncValue<string> = { status: 'loading' };
+  it.each<[string, AsyncValue<string>, AsyncValue<string>[], boolean]>([
+    ['the spinner', loading, [], false],
+    ['a failure', failed(new notFoundException()), [], false],
+    ['drawn data', delivered('41'), [], true],
+    ['a reload of drawn data', delivered('41'), [loading], false],
+  ])(
+    'draws data that follows %s in the same task only when it follows drawn data',
+    async (_case, first, between, atOnce) => {
+      const set = watched(first);
+      await withoutAct(async () => {
+        for (const value of between) {
+          set(value);
+          await endOfTask();
+        }
+        set(delivered('42'));
+        await endOfTask();
+        expect(screen.queryByText('data: 42') !== null).toBe(atOnce);
+        await vi.waitFor(() => expect(screen.getByText('data: 42')).toBeInTheDocument());
+      });
+    },
+  );
+
+  it('draws a failure over drawn data in the same task', async () => {
+    const set = watched(delivered('41'));
+    await withoutAct(async () => {
+      set(failed(new notFoundException()));
+      await endOfTask();
+      expect(screen.getByText('Try again')).toBeInTheDocument();
+      expect(screen.queryByText('data: 41')).toBeNull();
+    });
   });
 });
 

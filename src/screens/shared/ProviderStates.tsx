@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../application/providers';
 import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { InvalidSession } from '../../routes/InvalidSession';
@@ -66,17 +66,53 @@ export interface ProviderStatesProps<T> extends Partial<ProviderStateBranches> {
  * failure nothing; the screen's own drawing once it is there. A refresh keeps the last state.
  */
 export function ProviderStates<T>({ value, onRetry, children, ...own }: ProviderStatesProps<T>) {
+  const arrived = useDataArrived(value.status);
+  const loading = own.loading ?? defaultProviderStates.loading;
   switch (value.status) {
     case 'loading':
-      return (own.loading ?? defaultProviderStates.loading)();
+      return loading();
     case 'error': {
       const branch = failureBranch(value.error);
       const draw = own[branch] ?? defaultProviderStates[branch];
       return draw({ error: value.error, retry: onRetry });
     }
     case 'data':
-      return children(value.value);
+      return (
+        <FirstDrawDeferred defer={arrived} placeholder={loading()}>
+          {children(value.value)}
+        </FirstDrawDeferred>
+      );
   }
+}
+
+/**
+ * Whether the value's data came after another state (a spinner, a failure) rather than being
+ * there when the screen was drawn.
+ */
+function useDataArrived(status: AsyncValue<unknown>['status']): boolean {
+  const [seen, setSeen] = useState({ status, arrived: false });
+  if (seen.status === status) return seen.arrived;
+  const next = { status, arrived: status === 'data' };
+  setSeen(next);
+  return next.arrived;
+}
+
+/**
+ * Data that arrives is first drawn in a pass the browser may interrupt: a thousand vouchers
+ * never hold the page up in one long task. Once drawn, the drawing follows the value at once, so
+ * a heart never shows a state older than its busy flag.
+ */
+function FirstDrawDeferred({
+  defer,
+  placeholder,
+  children,
+}: {
+  defer: boolean;
+  placeholder: ReactNode;
+  children: ReactNode;
+}) {
+  const drawn = useDeferredValue(true, defer ? false : undefined);
+  return drawn ? children : placeholder;
 }
 
 type AsyncValues<T extends readonly unknown[]> = { [K in keyof T]: AsyncValue<T[K]> };
