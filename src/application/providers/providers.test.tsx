@@ -21,6 +21,23 @@ function scope(container: ProviderContainer) {
   );
 }
 
+/** `useSelect` of `provider` drawn under `container`, with a count of the draws it caused. */
+function countedSelect<S, U>(
+  container: ProviderContainer,
+  provider: Parameters<typeof useSelect<S, U>>[0],
+  selector: (state: S) => U,
+) {
+  let renders = 0;
+  const { result } = renderHook(
+    () => {
+      renders += 1;
+      return useSelect(provider, selector);
+    },
+    { wrapper: scope(container) },
+  );
+  return { result, renders: () => renders };
+}
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -51,24 +68,17 @@ describe('plain values and view models', () => {
   it('rebuilds watchers on notifications and drops late notifications of a replaced view model', () => {
     const provider = notifierProvider(counterStore);
     const container = new ProviderContainer();
-    let renders = 0;
-    const { result } = renderHook(
-      () => {
-        renders += 1;
-        return useSelect(provider, (s) => s.count);
-      },
-      { wrapper: scope(container) },
-    );
+    const { result, renders } = countedSelect(container, provider, (s) => s.count);
     const old = container.read(provider);
     act(() => old.setState({ count: 1 }));
     expect(result.current).toBe(1);
 
     act(() => void container.refresh(provider));
     expect(result.current).toBe(0);
-    const rendersAfterRefresh = renders;
+    const rendersAfterRefresh = renders();
     act(() => old.setState({ count: 5 }));
     expect(result.current).toBe(0);
-    expect(renders).toBe(rendersAfterRefresh);
+    expect(renders()).toBe(rendersAfterRefresh);
   });
 
   it('redraws a slice watcher only when its slice changes, not for the other fields', () => {
@@ -76,22 +86,15 @@ describe('plain values and view models', () => {
       createStore<{ page: number; busy: boolean }>(() => ({ page: 0, busy: false })),
     );
     const container = new ProviderContainer();
-    let renders = 0;
-    const { result } = renderHook(
-      () => {
-        renders += 1;
-        return useSelect(provider, (s) => s.busy);
-      },
-      { wrapper: scope(container) },
-    );
+    const { result, renders } = countedSelect(container, provider, (s) => s.busy);
     const store = container.read(provider);
-    const rendersAtStart = renders;
+    const rendersAtStart = renders();
     act(() => store.setState({ page: 1 }));
     act(() => store.setState({ page: 2 }));
-    expect(renders).toBe(rendersAtStart);
+    expect(renders()).toBe(rendersAtStart);
     act(() => store.setState({ busy: true }));
     expect(result.current).toBe(true);
-    expect(renders).toBe(rendersAtStart + 1);
+    expect(renders()).toBe(rendersAtStart + 1);
   });
 
   it('rebuilds a value that watches a view model when the view model notifies', () => {

@@ -1,13 +1,13 @@
 import {
   memo,
   Suspense,
-  useDeferredValue,
   useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type ErrorInfo,
 } from 'react';
+import { useDeferredFirstDraw } from '../../widgets/drawing/useDeferredFirstDraw';
 import type { AppRoute } from './appRoute';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import './navigator.css';
@@ -91,7 +91,7 @@ const Entry = memo(function Entry({
   );
   // The push's own task draws the page's frame only; its content is drawn in a pass the browser
   // may interrupt, so a screen of a thousand vouchers does not hold the tap's task.
-  const drawn = useDeferredValue(true, deferContent ? false : undefined);
+  const drawn = useDeferredFirstDraw(deferContent);
   return (
     <div
       className={`vt-route ${route.kind === 'page' ? 'vt-page' : 'vt-modal'}`}

@@ -1,8 +1,9 @@
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../application/providers';
 import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { InvalidSession } from '../../routes/InvalidSession';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
+import { useDeferredFirstDraw } from '../../widgets/drawing/useDeferredFirstDraw';
 import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
 import styles from './ProviderStates.module.css';
 
@@ -111,7 +112,7 @@ function FirstDrawDeferred({
   placeholder: ReactNode;
   children: ReactNode;
 }) {
-  const drawn = useDeferredValue(true, defer ? false : undefined);
+  const drawn = useDeferredFirstDraw(defer);
   return drawn ? children : placeholder;
 }
 

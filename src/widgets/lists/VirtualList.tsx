@@ -2,7 +2,6 @@ import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -11,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { getI18n } from 'react-i18next';
+import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
 import { useInterfaceLanguage } from '../locale/useTranslate';
 import styles from './VirtualList.module.css';
 
@@ -56,7 +56,7 @@ const VirtualItem = memo(function VirtualItem<T>({
   render,
   placeholder,
 }: VirtualItemProps<T>) {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDeferredFirstDraw();
   return drawn ? render(item, index) : <div style={placeholder} />;
 }) as <T>(props: VirtualItemProps<T>) => ReactNode;
 
