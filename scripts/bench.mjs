@@ -22,6 +22,8 @@ import { buildForProduction, firstRouteBudgetBytes, measureFirstRoute } from './
 import { ensureChromium, ensureDependencies, root } from './lib/setup.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
+/** The long lists take a minute a pass, so fewer passes than runs unless asked. */
+const listRuns = Math.min(runs, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const clientPort = Number(process.env.BENCH_PORT ?? 4418);
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4419);
 const cpuSlowdown = 4;
@@ -434,16 +436,22 @@ async function main() {
   });
   const base = `http://127.0.0.1:${clientPort}`;
   try {
-    const samples = { static: [], first: [], guest: [] };
+    const samples = { static: [], first: [], guest: [], lists: [] };
     for (let run = 1; run <= runs; run += 1) {
       process.stdout.write(`Run ${run} of ${runs}…\r`);
       samples.static.push(await measureStatic(browser, base));
       samples.first.push(await measureFirstLaunch(browser, base));
       samples.guest.push(await measureGuestLaunch(browser, base));
+      if (run <= listRuns) samples.lists.push(await measureLongLists(browser, base));
     }
     const pushPop = await measurePushPop(browser, base);
-    const lists = await measureLongLists(browser, base);
-    const listTask = (name) => ms(lists.figures[name].longest);
+    // One pass's frame can cross the line when the machine is busy: the figure is the worst any
+    // pass saw, beside how many passes saw a long task at all.
+    const listTask = (name) => {
+      const longest = samples.lists.map((pass) => pass.figures[name].longest);
+      const long = longest.filter((duration) => duration > 0).length;
+      return [ms(Math.max(...longest)), `in ${long} of ${listRuns} passes`];
+    };
     const pick = (kind, read) => median(samples[kind].map(read));
     const staticPaint = pick('static', (s) => s.firstPaint);
     const rows = [
@@ -506,14 +514,14 @@ async function main() {
         `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
         '',
       ],
-      [`Longest task, ${listLength}-voucher list drawn`, listTask('searchDrawn'), ''],
-      [`Longest task, ${listLength}-voucher list scrolled`, listTask('searchScrolled'), ''],
-      [`Longest task, ${listLength}-voucher tab drawn`, listTask('tabDrawn'), ''],
-      [`Longest task, ${listLength}-voucher tab scrolled`, listTask('tabScrolled'), ''],
-      [`Longest task, ${listLength}-voucher category drawn`, listTask('categoryDrawn'), ''],
-      [`Longest task, ${listLength}-voucher category scrolled`, listTask('categoryScrolled'), ''],
-      [`Longest task, ${listLength}-outlet nearby list drawn`, listTask('nearbyDrawn'), ''],
-      [`Longest task, ${listLength}-outlet nearby list scrolled`, listTask('nearbyScrolled'), ''],
+      [`Longest task, ${listLength}-voucher list drawn`, ...listTask('searchDrawn')],
+      [`Longest task, ${listLength}-voucher list scrolled`, ...listTask('searchScrolled')],
+      [`Longest task, ${listLength}-voucher tab drawn`, ...listTask('tabDrawn')],
+      [`Longest task, ${listLength}-voucher tab scrolled`, ...listTask('tabScrolled')],
+      [`Longest task, ${listLength}-voucher category drawn`, ...listTask('categoryDrawn')],
+      [`Longest task, ${listLength}-voucher category scrolled`, ...listTask('categoryScrolled')],
+      [`Longest task, ${listLength}-outlet nearby list drawn`, ...listTask('nearbyDrawn')],
+      [`Longest task, ${listLength}-outlet nearby list scrolled`, ...listTask('nearbyScrolled')],
       ['Heap, static page', mb(pick('static', (s) => s.heap)), '1.00x'],
       [
         'Heap, guest entry before the cycles',
@@ -537,11 +545,12 @@ async function main() {
     for (const [label, value, times] of rows) {
       console.log(`${label.padEnd(width)}  ${value.padStart(10)}  ${times}`);
     }
+    const [lastPass] = samples.lists.slice(-1);
     console.log(
-      `(a long task is one over 50 ms; 0 ms means there was none; the search list drew ${lists.cards} cards in the document)`,
+      `(a long task is one over 50 ms; 0 ms means there was none; the lists' figures are the longest of ${listRuns} passes; the search list drew ${lastPass.cards} cards in the document)`,
     );
     const moved = ['tab', 'category', 'search', 'nearby']
-      .map((name) => `${name} ${Math.round(lists.figures[`${name}Scrolled`].result)} px`)
+      .map((name) => `${name} ${Math.round(lastPass.figures[`${name}Scrolled`].result)} px`)
       .join(', ');
     console.log(`(the lists were scrolled: ${moved})`);
   } finally {
