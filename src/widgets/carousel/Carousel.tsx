@@ -1,12 +1,12 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { getI18n } from 'react-i18next';
+import { useInterfaceLanguage } from '../locale/useTranslate';
 import { centreScale, slideDistances } from './centreEnlargement';
+import { useCoveredByPage } from './coveredByPage';
+import { useEmblaOnceLaidOut } from './emblaOnceLaidOut';
 import { PageDots } from './PageDots';
-import { usePauseOffScreen } from './pauseOffScreen';
+import { usePauseUnseen } from './pauseUnseen';
 import { emblaDuration } from './slideDuration';
-import { useViewportOnceLaidOut } from './viewportOnceLaidOut';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -54,15 +54,14 @@ export function Carousel({
   onIndexChange,
   label,
 }: CarouselProps) {
-  const { i18n } = useTranslation();
-  const direction = i18n.dir(i18n.language);
-  const [start, api] = useEmblaCarousel(
-    { loop, direction, duration: emblaDuration(slideMs) },
-    // A finger on the strip pauses it; it plays on once let go.
-    autoplay ? [Autoplay({ delay: intervalMs, stopOnInteraction: false })] : [],
-  );
-  const viewport = useViewportOnceLaidOut(start);
-  usePauseOffScreen(api);
+  const direction = getI18n().dir(useInterfaceLanguage());
+  const [viewport, api] = useEmblaOnceLaidOut({
+    loop,
+    direction,
+    duration: emblaDuration(slideMs),
+    autoplayMs: autoplay ? intervalMs : undefined,
+  });
+  usePauseUnseen(api, useCoveredByPage());
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

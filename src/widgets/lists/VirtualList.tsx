@@ -9,8 +9,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { getI18n } from 'react-i18next';
 import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
+import { useInterfaceLanguage } from '../locale/useTranslate';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
@@ -92,7 +93,7 @@ export function VirtualList<T>({
   className,
   'data-testid': testId,
 }: VirtualListProps<T>) {
-  const { i18n } = useTranslation();
+  const language = useInterfaceLanguage();
   const own = useRef<HTMLDivElement>(null);
   const horizontal = direction === 'row';
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -131,7 +132,7 @@ export function VirtualList<T>({
     getScrollElement: scroller,
     estimateSize: estimate,
     horizontal,
-    isRtl: horizontal && i18n.dir(i18n.language) === 'rtl',
+    isRtl: horizontal && getI18n().dir(language) === 'rtl',
     overscan: 3,
     // The first draw already fills the screen's width or height.
     initialRect: { width: window.innerWidth, height: window.innerHeight },

@@ -1,0 +1,90 @@
+import { renderHook } from '@testing-library/react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePauseUnseen } from './pauseUnseen';
+
+/** An intersection observer the test reports through. */
+let report: (isIntersecting: boolean) => void = () => {};
+class ReportedObserver {
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    report = (isIntersecting) => this.callback([{ isIntersecting }]);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+/** A strip whose player records what it was told; `playing` is where it starts. */
+function strip(playing: boolean) {
+  const calls: string[] = [];
+  const player = {
+    isPlaying: () => playing,
+    stop: () => {
+      calls.push('stop');
+      playing = false;
+    },
+    play: () => {
+      calls.push('play');
+      playing = true;
+    },
+  };
+  const api = {
+    plugins: () => ({ autoplay: player }),
+    rootNode: () => document.body,
+  } as unknown as EmblaCarouselType;
+  return { api, calls };
+}
+
+type Step = { inView: boolean } | { covered: boolean };
+
+interface Case {
+  name: string;
+  playing: boolean;
+  steps: Step[];
+  calls: string[];
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('usePauseUnseen', () => {
+  it.each<Case>([
+    {
+      name: 'scrolled away and back: stopped, then played',
+      playing: true,
+      steps: [{ inView: false }, { inView: true }],
+      calls: ['stop', 'play'],
+    },
+    {
+      name: 'covered and uncovered: stopped, then played',
+      playing: true,
+      steps: [{ covered: true }, { covered: false }],
+      calls: ['stop', 'play'],
+    },
+    {
+      name: 'covered while scrolled away: played only once seen on both counts',
+      playing: true,
+      steps: [{ inView: false }, { covered: true }, { inView: true }, { covered: false }],
+      calls: ['stop', 'play'],
+    },
+    {
+      name: 'held by a finger (not playing): left alone when it comes back into view',
+      playing: false,
+      steps: [{ inView: false }, { inView: true }],
+      calls: [],
+    },
+  ])('$name', ({ playing, steps, calls }) => {
+    vi.stubGlobal('IntersectionObserver', ReportedObserver);
+    const { api, calls: seen } = strip(playing);
+    let covered = false;
+    const { rerender } = renderHook(() => usePauseUnseen(api, covered));
+    for (const step of steps) {
+      if ('inView' in step) report(step.inView);
+      if ('covered' in step) {
+        covered = step.covered;
+        rerender();
+      }
+    }
+    expect(seen).toEqual(calls);
+  });
+});

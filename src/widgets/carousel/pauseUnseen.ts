@@ -1,0 +1,50 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import type { AutoplayType } from 'embla-carousel-autoplay';
+import { useEffect, useRef } from 'react';
+
+/**
+ * Stops a strip's autoplay while nobody can see it (scrolled out of view, or its screen covered by
+ * another) and plays it on once it is seen again, so a hidden strip neither animates nor tells its
+ * screen of new slides. Only what it stopped does it start again: a strip held by a finger stays
+ * held.
+ */
+export function usePauseUnseen(api: EmblaCarouselType | undefined, covered: boolean) {
+  const hidden = useRef(covered);
+  const apply = useRef<() => void>(undefined);
+
+  useEffect(() => {
+    if (!api) return undefined;
+    let inView = true;
+    let paused = false;
+    const update = () => {
+      // A new start (another language) brings its own player.
+      const player: AutoplayType | undefined = api.plugins().autoplay;
+      if (!player) return;
+      const seen = inView && !hidden.current;
+      if (!seen && player.isPlaying()) {
+        player.stop();
+        paused = true;
+      } else if (seen && paused) {
+        paused = false;
+        player.play();
+      }
+    };
+    apply.current = update;
+    update();
+    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const views = new IntersectionObserver((entries) => {
+      inView = entries.at(-1)?.isIntersecting ?? true;
+      update();
+    });
+    views.observe(api.rootNode());
+    return () => {
+      apply.current = undefined;
+      views.disconnect();
+    };
+  }, [api]);
+
+  useEffect(() => {
+    hidden.current = covered;
+    apply.current?.();
+  }, [covered]);
+}
