@@ -9,6 +9,7 @@ import { CustomNewTopAppBar } from '../../widgets/appBars/CustomNewTopAppBar';
 import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { VirtualList } from '../../widgets/lists/VirtualList';
+import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
@@ -38,17 +39,20 @@ function OutletList({ outlets }: { outlets: readonly DistanceVoucher[] }) {
     );
   return (
     <>
-      <VirtualList
-        direction="column"
-        className={styles.list}
-        items={sorted}
-        estimateSize={outletRowHeight}
-        itemKey={(outlet, index) => `${outlet.retailOutletId ?? ''}-${index}`}
-        renderItem={(outlet) => (
-          <OutletWidget outlet={outlet} onTap={() => openOutlet(handle, outlet)} />
-        )}
-        data-testid="outlet-list"
-      />
+      {/* In a task of its own: the tab is drawn again, covered, with the others of the main tabs. */}
+      <DrawnInTurn placeholder={<div className={styles.list} />}>
+        <VirtualList
+          direction="column"
+          className={styles.list}
+          items={sorted}
+          estimateSize={outletRowHeight}
+          itemKey={(outlet, index) => `${outlet.retailOutletId ?? ''}-${index}`}
+          renderItem={(outlet) => (
+            <OutletWidget outlet={outlet} onTap={() => openOutlet(handle, outlet)} />
+          )}
+          data-testid="outlet-list"
+        />
+      </DrawnInTurn>
       <TapArea
         className={styles.mapButton}
         onTap={() => CustomNavigator.pushNamed(handle, '/nearbyOutletsMapScreen', sorted)}

@@ -20,6 +20,7 @@ import { VirtualList } from '../../widgets/lists/VirtualList';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { NewGridVoucherForCatCard } from '../../widgets/voucherCards/GridVoucherCards';
 import { getAllVoucherFutureProvider } from '../shared/vouchers/homeProviders';
+import { rowCardLength } from '../shared/vouchers/rowCardLength';
 import { discountPercentages, topLevelCategories, voucherSections } from './voucherSections';
 import {
   vouchersCarouselProvider,
@@ -161,7 +162,7 @@ const VouchersContent = memo(function VouchersContent({
               direction="row"
               className={styles.sectionRow}
               items={section.vouchers}
-              estimateSize={window.innerWidth / 1.3 + 16}
+              estimateSize={rowCardLength()}
               itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
               renderItem={(voucher) => (
                 <NewGridVoucherForCatCard

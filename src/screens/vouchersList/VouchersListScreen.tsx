@@ -18,6 +18,7 @@ import { NewGridVoucherForCatCard1 } from '../../widgets/voucherCards/GridVouche
 import { internetConnectivity } from '../shared/defaultScreenServices';
 import { refreshHomeVouchers } from '../shared/vouchers/homeProviders';
 import { openVoucherDetails } from '../shared/vouchers/openVoucherDetails';
+import { rowCardLength } from '../shared/vouchers/rowCardLength';
 import { SubCategoryCard } from './SubCategoryCard';
 import {
   companiesOf,
@@ -124,7 +125,7 @@ function VouchersListContent({
               direction="row"
               className={`${styles.row} ${styles.tops}`}
               items={tops}
-              estimateSize={window.innerWidth / 1.3 + 16}
+              estimateSize={rowCardLength()}
               itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
               renderItem={(voucher) => (
                 <NewGridVoucherForCatCard1 voucher={voucher} onTap={() => openVoucher(voucher)} />

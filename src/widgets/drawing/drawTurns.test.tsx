@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteHandleContext, StackNavigator, type RouteHandle } from '../../routes/navigator';
 import { withoutAct } from '../../test/withoutAct';
 import { DrawnInTurn } from './drawTurns';
 
@@ -108,4 +109,37 @@ describe('DrawnInTurn', () => {
       else expect(frameGaps.at(-1)).toBeGreaterThan(0);
     },
   );
+
+  it('draws the blocks of the screen on view before those of a screen under a pushed page', async () => {
+    const navigator = new StackNavigator({
+      resolveRoute: ({ name }) => ({ kind: 'page', name, render: () => null }),
+    });
+    void navigator.pushNamed('/under');
+    void navigator.pushNamed('/over');
+    const handleOf = (index: number): RouteHandle => {
+      const entry = navigator.entries[index]!;
+      return {
+        navigator,
+        entryId: entry.id,
+        name: entry.route.name,
+        args: undefined,
+        isFirst: false,
+      };
+    };
+    await withoutAct(async () => {
+      render(
+        <>
+          <RouteHandleContext.Provider value={handleOf(0)}>
+            <Blocks names={['x', 'y']} />
+          </RouteHandleContext.Provider>
+          <RouteHandleContext.Provider value={handleOf(1)}>
+            <Blocks names={['a', 'b']} />
+          </RouteHandleContext.Provider>
+        </>,
+      );
+      await vi.waitFor(() => expect(drawnLog).toHaveLength(4));
+    });
+    // The covered screen's first block had started before the others asked.
+    expect(drawnLog.map((entry) => entry.name)).toEqual(['x', 'a', 'b', 'y']);
+  });
 });

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { addPostFrameCallback } from '../../routes/navigator';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { addPostFrameCallback, isCoveredByPage, RouteHandleContext } from '../../routes/navigator';
 
 interface Turn {
   start: () => void;
+  /** Asked from a screen under a pushed page: it waits behind the blocks of the screen on view. */
+  covered: boolean;
 }
 
 /** Blocks waiting to draw, first come first served, and the one drawing now. */
@@ -16,7 +18,9 @@ function startNext(): void {
 }
 
 function join(turn: Turn): void {
-  waiting.push(turn);
+  const firstCovered = turn.covered ? -1 : waiting.findIndex((other) => other.covered);
+  if (firstCovered === -1) waiting.push(turn);
+  else waiting.splice(firstCovered, 0, turn);
   startNext();
 }
 
@@ -40,19 +44,23 @@ function leave(turn: Turn): void {
 
 /**
  * Whether a block of a screen may draw yet. The blocks that ask draw one after another, each in
- * a task of its own with a frame drawn in between, in the order they were first drawn: a screen
- * of many blocks (carousels, rows of cards) never draws them all in one task. Once drawn, a block
- * stays drawn.
+ * a task of its own with a frame drawn in between, in the order they were first drawn, those of
+ * a screen under a pushed page after the others: a screen of many blocks (carousels, rows of
+ * cards) never draws them all in one task. Once drawn, a block stays drawn.
  */
 export function useDrawTurn(): boolean {
+  const handle = useContext(RouteHandleContext);
   const [drawn, setDrawn] = useState(false);
   const turn = useRef<Turn | null>(null);
   useEffect(() => {
-    const own: Turn = { start: () => setDrawn(true) };
+    const own: Turn = {
+      start: () => setDrawn(true),
+      covered: handle !== null && isCoveredByPage(handle),
+    };
     turn.current = own;
     join(own);
     return () => leave(own);
-  }, []);
+  }, [handle]);
   useEffect(() => {
     if (drawn && turn.current) finish(turn.current);
   }, [drawn]);

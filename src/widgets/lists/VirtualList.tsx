@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { getI18n } from 'react-i18next';
+import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
 import { useInterfaceLanguage } from '../locale/useTranslate';
 import styles from './VirtualList.module.css';
@@ -134,8 +135,9 @@ export function VirtualList<T>({
     horizontal,
     isRtl: horizontal && getI18n().dir(language) === 'rtl',
     overscan: 3,
-    // The first draw already fills the screen's width or height.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The first draw already fills the screen's width or height. The measured screen, not
+    // `window.innerWidth`: read in a draw, that lays the page out there and then.
+    initialRect: { ...Responsive.media.size },
     scrollMargin,
     getItemKey,
     // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.
