@@ -13,12 +13,12 @@ test.use({ trace: 'off' });
 
 const thousandVouchers = Array.from({ length: 1000 }, (_, index) => ({
   VoucherID: 1000 + index,
-  PrimaryImageURL: `/media/voucher-${index % 12}.svg`,
+  PrimaryImageURL: `/media/voucher-${index % 12}.png`,
   ServiceName: `Voucher ${index}`,
   Description: `<p>Description of voucher <b>${index}</b> with a little text.</p>`,
   CorporateID: 11 + (index % 6),
   CorporateName: 'Merchant',
-  CorporateLogo: `/media/logo-${11 + (index % 6)}.svg`,
+  CorporateLogo: `/media/logo-${11 + (index % 6)}.png`,
   DiscountPercentage: (index % 9) * 5,
   EVoucherCategoryID: [4, 5, 6][index % 3],
   isFavorite: false,

@@ -639,6 +639,6 @@ describe('the demo service answers every endpoint the client calls', () => {
     const [first] = FeaturedVoucher.listFromJson(answer.Data);
     const picture = await app.request(new URL(first!.primaryImageUrl).pathname);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(picture.headers.get('Content-Type')).toBe('image/png');
   });
 });
