@@ -4,7 +4,6 @@ export { showDialog, showModalBottomSheet } from './modals';
 export type { BottomSheetOptions, DialogOptions } from './modals';
 export { NavigatorView } from './NavigatorView';
 export {
-  isCoveredByPage,
   RouteHandleContext,
   useBackHandler,
   useIsCurrentRoute,

@@ -25,13 +25,6 @@ export function useRouteHandle(): RouteHandle {
   return handle;
 }
 
-/** Whether a page is pushed over the handle's route (a dialog or a sheet leaves it in view). */
-export function isCoveredByPage({ navigator, entryId }: RouteHandle): boolean {
-  const entries = navigator.entries;
-  const own = entries.findIndex((entry) => entry.id === entryId);
-  return own >= 0 && entries.slice(own + 1).some((entry) => entry.route.kind === 'page');
-}
-
 /** True while no other route (screen, dialog or sheet) is drawn over the handle's route. */
 export function useIsCurrentRoute({ navigator, entryId }: RouteHandle): boolean {
   return useSyncExternalStore(navigator.subscribe, () => navigator.top?.id === entryId);

@@ -1,5 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { isCoveredByPage, RouteHandleContext } from '../../routes/navigator';
+import { RouteHandleContext } from '../../routes/navigator';
+import { isCoveredByPage } from '../../routes/navigator/coveredByPage';
 
 const nothingToFollow = () => () => {};
 

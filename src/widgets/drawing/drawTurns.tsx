@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { addPostFrameCallback, isCoveredByPage, RouteHandleContext } from '../../routes/navigator';
+import { addPostFrameCallback, RouteHandleContext } from '../../routes/navigator';
+import { isCoveredByPage } from '../../routes/navigator/coveredByPage';
 
 interface Turn {
   start: () => void;

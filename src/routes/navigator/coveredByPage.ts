@@ -1,0 +1,11 @@
+import type { RouteHandle } from './routeHandle';
+
+// Imported by its own path, not through the navigator's index: only lazy screens' widgets use it,
+// so it stays off the first route.
+
+/** Whether a page is pushed over the handle's route (a dialog or a sheet leaves it in view). */
+export function isCoveredByPage({ navigator, entryId }: RouteHandle): boolean {
+  const entries = navigator.entries;
+  const own = entries.findIndex((entry) => entry.id === entryId);
+  return own >= 0 && entries.slice(own + 1).some((entry) => entry.route.kind === 'page');
+}
