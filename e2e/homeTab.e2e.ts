@@ -241,20 +241,24 @@ test('featured groups by distinct id in server order; the newest vouchers, at mo
     const tab = homeTab(page);
     await expect(tab.getByTestId('home-competitions'), row.name).toBeVisible();
     const sections = tab.locator('[data-testid^="featured-section-"]');
-    const drawn = await sections.evaluateAll((all) =>
-      all.map((section) => ({
-        id: section.dataset.testid,
-        title: section.querySelector('h2')?.textContent,
-        cards: [...section.querySelectorAll('[data-testid="featured-voucher-card"]')].map(
-          (card) => card.querySelector('p, h3, span')?.textContent ?? card.textContent,
-        ),
-      })),
-    );
-    expect(drawn, row.name).toEqual(row.sections);
+    const drawn = () =>
+      sections.evaluateAll((all) =>
+        all.map((section) => ({
+          id: section.dataset.testid,
+          title: section.querySelector('h2')?.textContent,
+          cards: [...section.querySelectorAll('[data-testid="featured-voucher-card"]')].map(
+            (card) => card.querySelector('p, h3, span')?.textContent ?? card.textContent,
+          ),
+        })),
+      );
+    // The rows draw one after another, so each is read once it is there.
+    await expect.poll(drawn, { message: row.name }).toEqual(row.sections);
     const cards = tab.getByTestId('new-voucher-card');
-    expect(await cards.evaluateAll((all) => all.map((c) => c.dataset.voucherId)), row.name).toEqual(
-      row.newVouchers,
-    );
+    await expect
+      .poll(() => cards.evaluateAll((all) => all.map((c) => c.dataset.voucherId)), {
+        message: row.name,
+      })
+      .toEqual(row.newVouchers);
     await expect(tab.getByTestId('new-vouchers'), row.name).toHaveCount(
       row.newVouchers.length ? 1 : 0,
     );

@@ -16,6 +16,7 @@ import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
 import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
+import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
 import { NewGridVoucherCard } from '../../widgets/voucherCards/GridVoucherCards';
 import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
@@ -59,11 +60,14 @@ function HomeAdvertisements({ advertisements }: { advertisements: readonly Adver
   if (advertisements.length === 0) return null;
   return (
     <div className={styles.advertisements}>
-      <AdvertisementCarousel
-        advertisements={advertisements}
-        onPageChanged={updateCurrentIndex}
-        dots="over"
-      />
+      {/* The tab's carousels and rows draw one after another, each in a task of its own. */}
+      <DrawnInTurn placeholder={<div className={styles.slides} />}>
+        <AdvertisementCarousel
+          advertisements={advertisements}
+          onPageChanged={updateCurrentIndex}
+          dots="over"
+        />
+      </DrawnInTurn>
       {/* The right-hand corner in both languages. */}
       <DebouncedGestureDetector
         className={styles.bell}
@@ -83,25 +87,34 @@ function HomeAdvertisements({ advertisements }: { advertisements: readonly Adver
   );
 }
 
+/** The card actions alone: the carousel's page and the busy flag change often and draw no card. */
+function useCardActions() {
+  const voucherTapped = useSelect(carouselProvider, (s) => s.voucherTapped);
+  const heartPressed = useSelect(carouselProvider, (s) => s.heartPressed);
+  return { voucherTapped, heartPressed };
+}
+
 function FeaturedSections({ featured }: { featured: readonly FeaturedVoucher[] }) {
   const screen = useScreenContext();
-  const viewModel = useSelect(carouselProvider, (s) => s);
+  const viewModel = useCardActions();
   return featuredGroups(featured).map((group) => (
     <section key={group.featuredId} data-testid={`featured-section-${group.featuredId}`}>
       <div className={styles.sectionHeader}>
         <h2 className={styles.sectionTitle}>{group.title}</h2>
         <ShowMore testId={`featured-show-more-${group.featuredId}`} />
       </div>
-      <div className={styles.featuredRow}>
-        {group.vouchers.map((voucher, index) => (
-          <NewGridVoucherCard
-            key={`${voucher.voucherId}-${index}`}
-            voucher={voucher}
-            onTap={() => void viewModel.voucherTapped(screen, voucher)}
-            onFavoritePressed={() => viewModel.heartPressed(screen, voucher, 'featured')}
-          />
-        ))}
-      </div>
+      <DrawnInTurn placeholder={<div className={styles.featuredRow} />}>
+        <div className={styles.featuredRow}>
+          {group.vouchers.map((voucher, index) => (
+            <NewGridVoucherCard
+              key={`${voucher.voucherId}-${index}`}
+              voucher={voucher}
+              onTap={() => void viewModel.voucherTapped(screen, voucher)}
+              onFavoritePressed={() => viewModel.heartPressed(screen, voucher, 'featured')}
+            />
+          ))}
+        </div>
+      </DrawnInTurn>
     </section>
   ));
 }
@@ -116,21 +129,23 @@ function NewCompetitions({ competitions }: { competitions: readonly Competition[
         <h2 className={styles.sectionTitle}>{t('new_competitions')}</h2>
       </div>
       <div className={styles.competitions} data-testid="home-competitions">
-        <Carousel
-          label={t('new_competitions')}
-          height="calc(250 * var(--hdp))"
-          autoplay={false}
-          slideSize="58%"
-          dots="none"
-          slides={competitions.map((competition, index) => (
-            <div key={index} className={styles.competitionTile}>
-              <NewCompetitionCardSliderWidget
-                competition={competition}
-                onTap={() => void competitionTapped(screen, competition)}
-              />
-            </div>
-          ))}
-        />
+        <DrawnInTurn>
+          <Carousel
+            label={t('new_competitions')}
+            height="calc(250 * var(--hdp))"
+            autoplay={false}
+            slideSize="58%"
+            dots="none"
+            slides={competitions.map((competition, index) => (
+              <div key={index} className={styles.competitionTile}>
+                <NewCompetitionCardSliderWidget
+                  competition={competition}
+                  onTap={() => void competitionTapped(screen, competition)}
+                />
+              </div>
+            ))}
+          />
+        </DrawnInTurn>
       </div>
     </>
   );
@@ -139,7 +154,7 @@ function NewCompetitions({ competitions }: { competitions: readonly Competition[
 function NewVouchers({ vouchers }: { vouchers: readonly Voucher[] }) {
   const { t } = useTranslation();
   const screen = useScreenContext();
-  const viewModel = useSelect(carouselProvider, (s) => s);
+  const viewModel = useCardActions();
   if (vouchers.length === 0) return null;
   return (
     <section data-testid="new-vouchers">
@@ -147,23 +162,34 @@ function NewVouchers({ vouchers }: { vouchers: readonly Voucher[] }) {
         <h2 className={styles.sectionTitle}>{t('new_vouchers')}</h2>
         <ShowMore testId="new-vouchers-show-more" />
       </div>
-      <div className={styles.newVouchers}>
-        {newVouchers(vouchers).map((voucher, index) => (
-          <div
-            key={`${voucher.voucherId}-${index}`}
-            data-testid="new-voucher-card"
-            data-voucher-id={voucher.voucherId ?? undefined}
-          >
-            <FullWidthVoucherCard
-              voucher={voucher}
-              onTap={() => void viewModel.voucherTapped(screen, voucher)}
-              onFavoritePressed={() => void viewModel.heartPressed(screen, voucher, 'newVoucher')}
-            />
-          </div>
-        ))}
-      </div>
+      <DrawnInTurn>
+        <div className={styles.newVouchers}>
+          {newVouchers(vouchers).map((voucher, index) => (
+            <div
+              key={`${voucher.voucherId}-${index}`}
+              data-testid="new-voucher-card"
+              data-voucher-id={voucher.voucherId ?? undefined}
+            >
+              <FullWidthVoucherCard
+                voucher={voucher}
+                onTap={() => void viewModel.voucherTapped(screen, voucher)}
+                onFavoritePressed={() => void viewModel.heartPressed(screen, voucher, 'newVoucher')}
+              />
+            </div>
+          ))}
+        </div>
+      </DrawnInTurn>
     </section>
   );
+}
+
+/**
+ * The upgrade prompt follows whether the tab is on top; in a component of its own, a page pushed
+ * over the tab or popped draws this and not the whole tab again.
+ */
+function HomeUpgradePrompt() {
+  useUpgradePrompt(useRouteHandle(), { everyVisit: false });
+  return null;
 }
 
 /** The first main tab: advertisements, featured groups, the newest competitions and vouchers. */
@@ -180,7 +206,6 @@ export default function HomeScreen() {
   // Once when the tab is first shown and again whenever the client comes back to the front.
   useEffect(() => void keepServicesRunning(), [keepServicesRunning]);
   useOnResume(() => void keepServicesRunning());
-  useUpgradePrompt(screen.handle, { everyVisit: false });
 
   const retry = () => {
     // Every list of the three tabs is asked for again with the main tabs reopened.
@@ -208,6 +233,7 @@ export default function HomeScreen() {
         )}
       </ProviderStates>
       <BusyLayer visible={busy} />
+      <HomeUpgradePrompt />
     </main>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
@@ -13,6 +14,7 @@ import { PercentageCard } from '../../widgets/slides/PercentageCard';
 import { Carousel } from '../../widgets/carousel/Carousel';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { VirtualList } from '../../widgets/lists/VirtualList';
 import { TapArea } from '../../widgets/taps/TapArea';
@@ -84,7 +86,11 @@ const VouchersContent = memo(function VouchersContent({
 }) {
   const { t } = useTranslation();
   const screen = useScreenContext();
-  const viewModel = useSelect(vouchersCategoriesChangeNotifierProvider, (s) => s);
+  // Everything but the busy flag: a tap sets and clears it, and that must not draw every card again.
+  const viewModel = useSelect(
+    vouchersCategoriesChangeNotifierProvider,
+    useShallow(({ cannotPressAnything: _busy, ...rest }) => rest),
+  );
   // The discounts and sections are first drawn in a pass the browser may interrupt, so the
   // arrival of a thousand vouchers never holds the page up in one long task. Later changes (a
   // heart) are drawn at once: a heart never shows a state older than the list.
@@ -98,7 +104,11 @@ const VouchersContent = memo(function VouchersContent({
 
   return (
     <>
-      <TabAdvertisements advertisements={advertisements} />
+      {advertisements.length > 0 && (
+        <DrawnInTurn placeholder={<div className={styles.advertisements} />}>
+          <TabAdvertisements advertisements={advertisements} />
+        </DrawnInTurn>
+      )}
       <h2 className={styles.title}>{t('vouchers')}</h2>
       {topLevel.length > 0 && (
         <div className={styles.categories} data-testid="categories">
@@ -112,20 +122,22 @@ const VouchersContent = memo(function VouchersContent({
         </div>
       )}
       {percentages.length > 0 ? (
-        <div data-testid="percentages">
-          <Carousel
-            height="calc(200 * var(--hdp))"
-            dots="none"
-            label={t('discounts')}
-            slides={percentages.map((percentage) => (
-              <PercentageCard
-                key={percentage}
-                percentage={percentage}
-                onTap={() => viewModel.percentageTapped(screen, allVouchers, percentage)}
-              />
-            ))}
-          />
-        </div>
+        <DrawnInTurn placeholder={<div className={styles.noPercentages} />}>
+          <div data-testid="percentages">
+            <Carousel
+              height="calc(200 * var(--hdp))"
+              dots="none"
+              label={t('discounts')}
+              slides={percentages.map((percentage) => (
+                <PercentageCard
+                  key={percentage}
+                  percentage={percentage}
+                  onTap={() => viewModel.percentageTapped(screen, allVouchers, percentage)}
+                />
+              ))}
+            />
+          </div>
+        </DrawnInTurn>
       ) : (
         <div className={styles.noPercentages} data-testid="percentages" />
       )}
@@ -144,24 +156,26 @@ const VouchersContent = memo(function VouchersContent({
               {t('show_more')}
             </TapArea>
           </div>
-          <VirtualList
-            direction="row"
-            className={styles.sectionRow}
-            items={section.vouchers}
-            estimateSize={window.innerWidth / 1.3 + 16}
-            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
-            renderItem={(voucher) => (
-              <NewGridVoucherForCatCard
-                voucher={voucher}
-                onTap={() => viewModel.voucherTapped(screen, voucher)}
-                onFavoritePressed={() => viewModel.favoriteTapped(screen, voucher)}
-                busy={
-                  voucher.voucherId !== null &&
-                  viewModel.favoritesInFlight.includes(voucher.voucherId)
-                }
-              />
-            )}
-          />
+          <DrawnInTurn placeholder={<div className={styles.sectionRow} />}>
+            <VirtualList
+              direction="row"
+              className={styles.sectionRow}
+              items={section.vouchers}
+              estimateSize={window.innerWidth / 1.3 + 16}
+              itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+              renderItem={(voucher) => (
+                <NewGridVoucherForCatCard
+                  voucher={voucher}
+                  onTap={() => viewModel.voucherTapped(screen, voucher)}
+                  onFavoritePressed={() => viewModel.favoriteTapped(screen, voucher)}
+                  busy={
+                    voucher.voucherId !== null &&
+                    viewModel.favoritesInFlight.includes(voucher.voucherId)
+                  }
+                />
+              )}
+            />
+          </DrawnInTurn>
         </section>
       ))}
     </>

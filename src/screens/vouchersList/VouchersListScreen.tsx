@@ -32,6 +32,7 @@ import {
   vouchersListFtureProvider,
 } from './vouchersListProviders';
 import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { VirtualList } from '../../widgets/lists/VirtualList';
 import styles from './VouchersListScreen.module.css';
 
@@ -72,11 +73,14 @@ function VouchersListContent({
 
   return (
     <div ref={setPageScroll} className={styles.scroll}>
-      <AdvertisementCarousel
-        advertisements={advertisements}
-        onPageChanged={updateCurrentIndex}
-        dots="below"
-      />
+      {/* The carousels and rows draw one after another, each in a task of its own. */}
+      <DrawnInTurn>
+        <AdvertisementCarousel
+          advertisements={advertisements}
+          onPageChanged={updateCurrentIndex}
+          dots="below"
+        />
+      </DrawnInTurn>
       <div className={styles.search}>
         <GoToSearchTextField onTap={() => openSearch(vouchers)} />
       </div>
@@ -98,48 +102,54 @@ function VouchersListContent({
       {companies.length > 0 && (
         <>
           <h2 className={styles.header}>{t('corp_vouchers')}</h2>
-          <div className={`${styles.row} ${styles.companies}`} data-testid="companies">
-            {companies.map((company) => (
-              <CorperateLogoCard
-                key={String(company.corporateId)}
-                logoUrl={company.corporateLogo}
-                label={company.corporateName || t('corp_vouchers')}
-                onTap={() => openSearch(vouchersOfCompany(vouchers, company))}
-              />
-            ))}
-          </div>
+          <DrawnInTurn placeholder={<div className={`${styles.row} ${styles.companies}`} />}>
+            <div className={`${styles.row} ${styles.companies}`} data-testid="companies">
+              {companies.map((company) => (
+                <CorperateLogoCard
+                  key={String(company.corporateId)}
+                  logoUrl={company.corporateLogo}
+                  label={company.corporateName || t('corp_vouchers')}
+                  onTap={() => openSearch(vouchersOfCompany(vouchers, company))}
+                />
+              ))}
+            </div>
+          </DrawnInTurn>
         </>
       )}
       {tops.length > 0 && (
         <>
           <h2 className={styles.header}>{t('top_vouchers')}</h2>
-          <VirtualList
-            direction="row"
-            className={`${styles.row} ${styles.tops}`}
-            items={tops}
-            estimateSize={window.innerWidth / 1.3 + 16}
-            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
-            renderItem={(voucher) => (
-              <NewGridVoucherForCatCard1 voucher={voucher} onTap={() => openVoucher(voucher)} />
-            )}
-            data-testid="top-vouchers"
-          />
+          <DrawnInTurn placeholder={<div className={`${styles.row} ${styles.tops}`} />}>
+            <VirtualList
+              direction="row"
+              className={`${styles.row} ${styles.tops}`}
+              items={tops}
+              estimateSize={window.innerWidth / 1.3 + 16}
+              itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+              renderItem={(voucher) => (
+                <NewGridVoucherForCatCard1 voucher={voucher} onTap={() => openVoucher(voucher)} />
+              )}
+              data-testid="top-vouchers"
+            />
+          </DrawnInTurn>
         </>
       )}
       {vouchers.length > 0 && (
         <>
           <h2 className={styles.header}>{t('all_vouchers')}</h2>
-          <VirtualList
-            direction="column"
-            scrollElement={pageScroll}
-            items={vouchers}
-            estimateSize={280}
-            itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
-            renderItem={(voucher) => (
-              <FullWidthVoucherCardd voucher={voucher} onTap={() => void openVoucher(voucher)} />
-            )}
-            data-testid="all-vouchers"
-          />
+          <DrawnInTurn>
+            <VirtualList
+              direction="column"
+              scrollElement={pageScroll}
+              items={vouchers}
+              estimateSize={280}
+              itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
+              renderItem={(voucher) => (
+                <FullWidthVoucherCardd voucher={voucher} onTap={() => void openVoucher(voucher)} />
+              )}
+              data-testid="all-vouchers"
+            />
+          </DrawnInTurn>
         </>
       )}
     </div>
