@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import { Responsive } from '../../helpers/responsiveness/responsive';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
 import type { VoucherCategory } from '../../models/vouchers/voucherCategory';
@@ -161,7 +162,7 @@ const VouchersContent = memo(function VouchersContent({
               direction="row"
               className={styles.sectionRow}
               items={section.vouchers}
-              estimateSize={window.innerWidth / 1.3 + 16}
+              estimateSize={Responsive.media.size.width / 1.3 + 16}
               itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
               renderItem={(voucher) => (
                 <NewGridVoucherForCatCard

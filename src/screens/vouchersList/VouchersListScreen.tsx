@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import { Responsive } from '../../helpers/responsiveness/responsive';
 import { SearchType } from '../../models/navigation/searchArguments';
 import type { ToVoucherCategoryParams } from '../../models/navigation/voucherListArguments';
 import type { Advertisement } from '../../models/notifications/advertisement';
@@ -124,7 +125,7 @@ function VouchersListContent({
               direction="row"
               className={`${styles.row} ${styles.tops}`}
               items={tops}
-              estimateSize={window.innerWidth / 1.3 + 16}
+              estimateSize={Responsive.media.size.width / 1.3 + 16}
               itemKey={(voucher, index) => `${voucher.voucherId}-${index}`}
               renderItem={(voucher) => (
                 <NewGridVoucherForCatCard1 voucher={voucher} onTap={() => openVoucher(voucher)} />

@@ -5,6 +5,7 @@ import EmblaCarousel, {
 } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 
 export interface StripSettings {
   loop: boolean;
@@ -33,9 +34,8 @@ function emblaArguments({
  * the viewport, and the carousel once started.
  *
  * Embla measures the strip as it starts. Started in the commit that draws a new screen, or in an
- * effect after it, its reads would lay out the whole new screen inside that task. A size
- * observer's first report comes right after the frame's own layout, so the reads find it done.
- * Without one, it starts at once. Other settings later (the language's direction) start it again.
+ * effect after it, its reads would lay out the whole new screen inside that task; once laid out,
+ * they find the layout done. Other settings later (the language's direction) start it again.
  */
 export function useEmblaOnceLaidOut(settings: StripSettings) {
   const [api, setApi] = useState<EmblaCarouselType>();
@@ -48,22 +48,13 @@ export function useEmblaOnceLaidOut(settings: StripSettings) {
   const viewport = useCallback((node: HTMLElement | null) => {
     if (!node) return undefined;
     let carousel: EmblaCarouselType | undefined;
-    const begin = () => {
+    const waiting = onceLaidOut(node, () => {
       startedWith.current = latest.current;
       carousel = EmblaCarousel(node, ...emblaArguments(latest.current));
       setApi(carousel);
-    };
-    const sizes =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            sizes?.disconnect();
-            begin();
-          });
-    if (sizes) sizes.observe(node);
-    else begin();
+    });
     return () => {
-      sizes?.disconnect();
+      waiting();
       carousel?.destroy();
       setApi(undefined);
     };

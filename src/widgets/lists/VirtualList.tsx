@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { getI18n } from 'react-i18next';
+import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
+import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
 import { useInterfaceLanguage } from '../locale/useTranslate';
 import styles from './VirtualList.module.css';
@@ -79,6 +81,15 @@ const measureWithoutLayout: VirtualizerOptions<HTMLElement, Element>['measureEle
   );
 };
 
+interface LaidOut {
+  /** The scrolling element the list was laid out in. */
+  scroller: HTMLElement | null;
+  /** Where a column starts in its page's scrolling content. */
+  margin: number;
+}
+
+const notLaidOut: LaidOut = { scroller: null, margin: 0 };
+
 /**
  * A long list that draws only the items near the screen, so a thousand vouchers draw and scroll
  * as lightly as ten. Rows follow the page's direction: in Arabic they start at the right.
@@ -96,19 +107,32 @@ export function VirtualList<T>({
   const language = useInterfaceLanguage();
   const own = useRef<HTMLDivElement>(null);
   const horizontal = direction === 'row';
-  const [scrollMargin, setScrollMargin] = useState(0);
   const ownScroll = horizontal || scrollElement === undefined;
   const scroller = () => (ownScroll ? own.current : scrollElement);
 
-  // A column starts below what precedes it in the page: the virtualizer counts from there.
+  // The virtualizer reads its scrolling element's size as it takes it, and where a column starts
+  // in the page is read too: both wait until the list has been laid out, so that a new screen's
+  // commit does not lay the whole screen out. Until then the items are placed for the screen's
+  // size at the top.
+  const [laidOut, setLaidOut] = useState<LaidOut>(notLaidOut);
   useLayoutEffect(() => {
     const list = own.current;
-    const page = scrollElement;
-    if (horizontal || !list || !page) return;
-    setScrollMargin(
-      list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop,
-    );
-  }, [horizontal, scrollElement, items.length]);
+    if (!list) return undefined;
+    return onceLaidOut(list, () => {
+      const scrolling = ownScroll ? list : (scrollElement ?? null);
+      // A column starts below what precedes it in the page: the virtualizer counts from there.
+      const margin =
+        ownScroll || !scrolling
+          ? 0
+          : list.getBoundingClientRect().top -
+            scrolling.getBoundingClientRect().top +
+            scrolling.scrollTop;
+      setLaidOut((was) =>
+        was.scroller === scrolling && was.margin === margin ? was : { scroller: scrolling, margin },
+      );
+    });
+  }, [ownScroll, scrollElement, items.length]);
+  const scrollMargin = laidOut.margin;
 
   // The item positions are worked out again whenever these two change: they change with the items
   // only, not with each draw, or every scroll step would measure all thousand items again.
@@ -129,13 +153,17 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: scroller,
+    getScrollElement: () => {
+      const element = scroller();
+      return element === laidOut.scroller ? element : null;
+    },
     estimateSize: estimate,
     horizontal,
     isRtl: horizontal && getI18n().dir(language) === 'rtl',
     overscan: 3,
-    // The first draw already fills the screen's width or height.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The first draw already fills the screen's width or height (measured at the start: reading
+    // the window's size here would lay the page out inside the draw).
+    initialRect: Responsive.media.size,
     scrollMargin,
     getItemKey,
     // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.
@@ -150,6 +178,11 @@ export function VirtualList<T>({
   });
 
   const total = virtualizer.getTotalSize();
+  // While the list scrolls its items take no pointer: a resting mouse pointer would otherwise
+  // leave one card and enter the next in every frame, and each of those moves is worked out
+  // and dispatched (to React's listeners too) inside the frame. The scrolling element still
+  // takes the wheel and the finger; a tap lands once the list has stopped.
+  const pointerEvents = virtualizer.isScrolling ? 'none' : undefined;
   const placeholder = useMemo<CSSProperties>(
     () => (horizontal ? { width: guess, height: '100%' } : { height: guess }),
     [horizontal, guess],
@@ -162,7 +195,11 @@ export function VirtualList<T>({
     >
       <div
         className={styles.track}
-        style={horizontal ? { width: total, height: '100%' } : { height: total }}
+        style={
+          horizontal
+            ? { width: total, height: '100%', pointerEvents }
+            : { height: total, pointerEvents }
+        }
       >
         {virtualizer.getVirtualItems().map((virtual) => (
           <div

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../../application/i18n/i18n';
+import { VirtualList } from './VirtualList';
+
+/** A size observer that reports only when the test says the frame's layout is done. */
+const observers: SteppedObserver[] = [];
+class SteppedObserver {
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    observers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report() {
+    const entries = [...this.targets].map((target) => ({ target }) as ResizeObserverEntry);
+    if (entries.length > 0) this.callback(entries, this);
+  }
+}
+const frameLaidOut = () => act(() => observers.forEach((observer) => observer.report()));
+
+/** A page that records each read of what only a layout can answer. */
+function recordingPage() {
+  const page = document.createElement('div');
+  document.body.append(page);
+  const reads: string[] = [];
+  const sizes = { clientHeight: 600, clientWidth: 375, scrollTop: 0, scrollHeight: 100_000 };
+  for (const name of Object.keys(sizes) as (keyof typeof sizes)[]) {
+    Object.defineProperty(page, name, {
+      get: () => {
+        reads.push(name);
+        return sizes[name];
+      },
+    });
+  }
+  /** Scrolls the page to `top`, as a finger or a wheel would. */
+  const scrollTo = (top: number) => {
+    sizes.scrollTop = top;
+    page.dispatchEvent(new Event('scroll'));
+  };
+  page.getBoundingClientRect = () => {
+    reads.push('getBoundingClientRect');
+    return new DOMRect(0, 0, 375, 600);
+  };
+  return { page, reads, scrollTo };
+}
+
+function drawList(page: HTMLElement) {
+  render(
+    <VirtualList
+      direction="column"
+      scrollElement={page}
+      items={items}
+      estimateSize={100}
+      itemKey={(item) => item}
+      renderItem={(item) => <p>{item}</p>}
+      data-testid="list"
+    />,
+    { container: page },
+  );
+}
+
+const items = Array.from({ length: 1000 }, (_, index) => `voucher ${index + 1}`);
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+afterEach(() => {
+  observers.length = 0;
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
+
+describe('VirtualList', () => {
+  it('reads nothing of its page before the list is laid out, then follows the page', async () => {
+    vi.stubGlobal('ResizeObserver', SteppedObserver);
+    const { page, reads } = recordingPage();
+    drawList(page);
+
+    // Drawn for the screen's size at the top, and nothing read in the commit that drew it.
+    expect(await screen.findByText('voucher 1')).toBeInTheDocument();
+    expect(screen.queryByText('voucher 40')).toBeNull();
+    expect(reads).toEqual([]);
+
+    frameLaidOut();
+    expect(reads).toEqual(expect.arrayContaining(['getBoundingClientRect', 'clientHeight']));
+  });
+
+  it('its items take no pointer while it scrolls, and take it again once it rests', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', SteppedObserver);
+    const { page, scrollTo } = recordingPage();
+    drawList(page);
+    frameLaidOut();
+    const track = () => screen.getByTestId('list').firstElementChild as HTMLElement;
+    const steps: [string, () => void, string][] = [
+      ['at rest', () => {}, ''],
+      ['scrolled', () => scrollTo(2_000), 'none'],
+      ['scrolled on', () => scrollTo(4_000), 'none'],
+      ['resting a moment later', () => vi.advanceTimersByTime(1_000), ''],
+    ];
+    try {
+      for (const [name, step, pointerEvents] of steps) {
+        act(step);
+        expect(track().style.pointerEvents, name).toBe(pointerEvents);
+      }
+      // Scrolled on, the list drew the items there.
+      expect(screen.getByText('voucher 41')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
