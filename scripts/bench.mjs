@@ -301,7 +301,8 @@ async function answerWithThousands(page) {
 
 /**
  * Scrolls the nearest scrolling element around `selector` by 600 px a frame, down or towards the
- * end of a row, until it stops or `steps` frames have passed; resolves with the distance moved.
+ * end of a row, until it stops or `steps` frames have passed. Resolves with the distance moved, the
+ * frames, and the frames that showed a list item still empty (its content not drawn yet).
  */
 function scrollThrough(page, selector, sideways = false, steps = 200) {
   return page.evaluate(
@@ -314,15 +315,27 @@ function scrollThrough(page, selector, sideways = false, steps = 200) {
       // A row's end is at its left in Arabic.
       const step = across && getComputedStyle(scroller).direction === 'rtl' ? -600 : 600;
       const offset = () => (across ? scroller.scrollLeft : scroller.scrollTop);
+      const view = scroller.getBoundingClientRect();
+      const showsAnEmptyItem = () =>
+        [...scroller.querySelectorAll('[data-index]')].some((item) => {
+          const box = item.getBoundingClientRect();
+          const inView = across
+            ? Math.min(box.right, view.right) - Math.max(box.left, view.left)
+            : Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+          return inView > 0 && item.textContent.trim() === '';
+        });
       let moved = 0;
-      for (let frame = 0; frame < frames; frame += 1) {
+      let frame = 0;
+      let empty = 0;
+      for (; frame < frames; frame += 1) {
         const before = offset();
         scroller.scrollBy(across ? step : 0, across ? 0 : step);
         await new Promise((resolve) => requestAnimationFrame(resolve));
         if (offset() === before) break;
         moved += Math.abs(offset() - before);
+        if (showsAnEmptyItem()) empty += 1;
       }
-      return moved;
+      return { moved, frames: frame, empty };
     },
     [selector, sideways, steps],
   );
@@ -378,7 +391,11 @@ async function measureLongLists(browser, base) {
   figures.tabScrolled = await longestTaskOf(page, async () => {
     const along = await scrollThrough(page, firstRow, true, 100);
     const down = await scrollThrough(page, `${tab} [data-testid^="voucher-section-"]`, false, 40);
-    return along + down;
+    return {
+      moved: along.moved + down.moved,
+      frames: along.frames + down.frames,
+      empty: along.empty + down.empty,
+    };
   });
   await back('/vouchersCategoriesScreen');
 
@@ -549,10 +566,16 @@ async function main() {
     console.log(
       `(a long task is one over 50 ms; 0 ms means there was none; the lists' figures are the longest of ${listRuns} passes; the search list drew ${lastPass.cards} cards in the document)`,
     );
-    const moved = ['tab', 'category', 'search', 'nearby']
-      .map((name) => `${name} ${Math.round(lastPass.figures[`${name}Scrolled`].result)} px`)
-      .join(', ');
-    console.log(`(the lists were scrolled: ${moved})`);
+    const scrolled = ['tab', 'category', 'search', 'nearby'].map((name) => [
+      name,
+      lastPass.figures[`${name}Scrolled`].result,
+    ]);
+    const moved = scrolled.map(([name, { moved }]) => `${name} ${Math.round(moved)} px`);
+    console.log(`(the lists were scrolled: ${moved.join(', ')})`);
+    const empty = scrolled.map(([name, { frames, empty }]) => `${name} ${empty} of ${frames}`);
+    console.log(
+      `(frames of those scrolls with an item in view not drawn yet: ${empty.join(', ')})`,
+    );
   } finally {
     await browser.close();
     server.close();
