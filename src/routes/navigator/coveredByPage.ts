@@ -1,4 +1,5 @@
-import type { RouteHandle } from './routeHandle';
+import { useContext, useSyncExternalStore } from 'react';
+import { RouteHandleContext, type RouteHandle } from './routeHandle';
 
 // Imported by its own path, not through the navigator's index: only lazy screens' widgets use it,
 // so it stays off the first route.
@@ -8,4 +9,17 @@ export function isCoveredByPage({ navigator, entryId }: RouteHandle): boolean {
   const entries = navigator.entries;
   const own = entries.findIndex((entry) => entry.id === entryId);
   return own >= 0 && entries.slice(own + 1).some((entry) => entry.route.kind === 'page');
+}
+
+const nothingToFollow = () => () => {};
+
+/**
+ * True while another screen is pushed over the one this is drawn in (it is hidden then); a
+ * dialog or sheet over it leaves it seen behind its barrier. False outside a navigator.
+ */
+export function useCoveredByPage(): boolean {
+  const handle = useContext(RouteHandleContext);
+  return useSyncExternalStore(handle?.navigator.subscribe ?? nothingToFollow, () =>
+    handle ? isCoveredByPage(handle) : false,
+  );
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { getI18n } from 'react-i18next';
-import { useInterfaceLanguage } from '../locale/useTranslate';
+import { useCoveredByPage } from '../../routes/navigator/coveredByPage';
+import { useInterfaceDirection } from '../locale/useTranslate';
 import { centreScale, slideDistances } from './centreEnlargement';
-import { useCoveredByPage } from './coveredByPage';
 import { useEmblaOnceLaidOut } from './emblaOnceLaidOut';
 import { PageDots } from './PageDots';
 import { usePauseUnseen } from './pauseUnseen';
@@ -54,7 +53,7 @@ export function Carousel({
   onIndexChange,
   label,
 }: CarouselProps) {
-  const direction = getI18n().dir(useInterfaceLanguage());
+  const direction = useInterfaceDirection();
   const [viewport, api] = useEmblaOnceLaidOut({
     loop,
     direction,

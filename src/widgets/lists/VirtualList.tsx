@@ -9,11 +9,10 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { getI18n } from 'react-i18next';
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
-import { useInterfaceLanguage } from '../locale/useTranslate';
+import { useInterfaceDirection } from '../locale/useTranslate';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
@@ -104,7 +103,7 @@ export function VirtualList<T>({
   className,
   'data-testid': testId,
 }: VirtualListProps<T>) {
-  const language = useInterfaceLanguage();
+  const textDirection = useInterfaceDirection();
   const own = useRef<HTMLDivElement>(null);
   const horizontal = direction === 'row';
   const ownScroll = horizontal || scrollElement === undefined;
@@ -159,7 +158,7 @@ export function VirtualList<T>({
     },
     estimateSize: estimate,
     horizontal,
-    isRtl: horizontal && getI18n().dir(language) === 'rtl',
+    isRtl: horizontal && textDirection === 'rtl',
     overscan: 3,
     // The first draw already fills the screen's width or height (measured at the start: reading
     // the window's size here would lay the page out inside the draw).

@@ -15,6 +15,11 @@ export function useInterfaceLanguage(): string {
   return useSyncExternalStore(subscribe, currentLanguage);
 }
 
+/** The interface language's writing direction; the component draws again when it changes. */
+export function useInterfaceDirection(): 'ltr' | 'rtl' {
+  return getI18n().dir(useInterfaceLanguage());
+}
+
 /** One translate function per language, made once. */
 const translators = new Map<string, TFunction>();
 
