@@ -300,20 +300,25 @@ async function answerWithThousands(page) {
 }
 
 /**
- * Scrolls the nearest scrolling element around `selector` by 600 px a frame, down or towards the
- * end of a row, until it stops or `steps` frames have passed. Resolves with the distance moved, the
- * frames, and the frames that showed a list item still empty (its content not drawn yet).
+ * Scrolls the nearest scrolling element around `selector` by `by` px a frame (down or towards the
+ * end of a row; a negative `by` goes back), until it stops or `steps` frames have passed. Resolves
+ * with the distance moved, the frames, and the frames that showed a list item still empty (its
+ * content not drawn yet).
+ *
+ * The pointer is taken off the page first: on a phone the finger that tapped has lifted, while a
+ * mouse left over the list would hover over every card that moves under it, work a phone never does.
  */
-function scrollThrough(page, selector, sideways = false, steps = 200) {
+async function scrollThrough(page, selector, { sideways = false, steps = 200, by = 600 } = {}) {
+  await page.mouse.move(-1, -1);
   return page.evaluate(
-    async ([target, across, frames]) => {
+    async ([target, across, frames, distance]) => {
       const canScroll = (node) =>
         /(auto|scroll)/.test(getComputedStyle(node)[across ? 'overflowX' : 'overflowY']);
       let scroller = document.querySelector(target);
       while (scroller && !canScroll(scroller)) scroller = scroller.parentElement;
       if (!scroller) throw new Error(`nothing scrolls around ${target}`);
       // A row's end is at its left in Arabic.
-      const step = across && getComputedStyle(scroller).direction === 'rtl' ? -600 : 600;
+      const step = across && getComputedStyle(scroller).direction === 'rtl' ? -distance : distance;
       const offset = () => (across ? scroller.scrollLeft : scroller.scrollTop);
       const view = scroller.getBoundingClientRect();
       const showsAnEmptyItem = () =>
@@ -337,9 +342,15 @@ function scrollThrough(page, selector, sideways = false, steps = 200) {
       }
       return { moved, frames: frame, empty };
     },
-    [selector, sideways, steps],
+    [selector, sideways, steps, by],
   );
 }
+
+/**
+ * After a list has been scrolled to its end at the bench's 600 px a frame, it is flung back at the
+ * speed of a brisk finger, which is where a person sees whether the cards keep up.
+ */
+const flungBack = { by: -120, steps: 200 };
 
 /**
  * The longest task while `step` runs and for half a second after it (the draws it started), with
@@ -380,23 +391,26 @@ async function measureLongLists(browser, base) {
     await page.locator(nearbyRow).first().waitFor({ timeout: 60_000 });
   });
   figures.nearbyScrolled = await longestTaskOf(page, () => scrollThrough(page, nearbyRow));
+  figures.nearbyFlung = await longestTaskOf(page, () => scrollThrough(page, nearbyRow, flungBack));
 
   const tab = route('/vouchersCategoriesScreen');
-  const firstRow = `${tab} [data-testid^="voucher-section-"] [data-testid="category-voucher-card"]`;
+  const sections = `${tab} [data-testid^="voucher-section-"]`;
+  const firstRow = `${sections} [data-testid="category-voucher-card"]`;
   await page.getByTestId('bottom-nav-item-0').click();
   figures.tabDrawn = await longestTaskOf(page, async () => {
     await page.getByTestId('new-vouchers-show-more').click();
     await page.locator(firstRow).first().waitFor({ timeout: 60_000 });
   });
   figures.tabScrolled = await longestTaskOf(page, async () => {
-    const along = await scrollThrough(page, firstRow, true, 100);
-    const down = await scrollThrough(page, `${tab} [data-testid^="voucher-section-"]`, false, 40);
+    const along = await scrollThrough(page, firstRow, { sideways: true, steps: 100 });
+    const down = await scrollThrough(page, sections, { steps: 40 });
     return {
       moved: along.moved + down.moved,
       frames: along.frames + down.frames,
       empty: along.empty + down.empty,
     };
   });
+  figures.tabFlung = await longestTaskOf(page, () => scrollThrough(page, sections, flungBack));
   await back('/vouchersCategoriesScreen');
 
   const list = `${route('/vouchersListScreen')} [data-testid="all-vouchers"]`;
@@ -406,6 +420,7 @@ async function measureLongLists(browser, base) {
     await page.locator(`${list} [data-testid="voucher-card"]`).first().waitFor({ timeout: 60_000 });
   });
   figures.categoryScrolled = await longestTaskOf(page, () => scrollThrough(page, list));
+  figures.categoryFlung = await longestTaskOf(page, () => scrollThrough(page, list, flungBack));
   await back('/vouchersListScreen');
 
   await tabs.getByTestId('go-to-search').click();
@@ -415,9 +430,9 @@ async function measureLongLists(browser, base) {
     await input.fill('B');
     await results.getByTestId('voucher-card').first().waitFor();
   });
-  figures.searchScrolled = await longestTaskOf(page, () =>
-    scrollThrough(page, '[data-testid="search-results"]'),
-  );
+  const found = '[data-testid="search-results"]';
+  figures.searchScrolled = await longestTaskOf(page, () => scrollThrough(page, found));
+  figures.searchFlung = await longestTaskOf(page, () => scrollThrough(page, found, flungBack));
   const cards = await results.getByTestId('voucher-card').count();
   await context.close();
   return { figures, cards };
@@ -533,12 +548,16 @@ async function main() {
       ],
       [`Longest task, ${listLength}-voucher list drawn`, ...listTask('searchDrawn')],
       [`Longest task, ${listLength}-voucher list scrolled`, ...listTask('searchScrolled')],
+      [`Longest task, ${listLength}-voucher list flung back`, ...listTask('searchFlung')],
       [`Longest task, ${listLength}-voucher tab drawn`, ...listTask('tabDrawn')],
       [`Longest task, ${listLength}-voucher tab scrolled`, ...listTask('tabScrolled')],
+      [`Longest task, ${listLength}-voucher tab flung back`, ...listTask('tabFlung')],
       [`Longest task, ${listLength}-voucher category drawn`, ...listTask('categoryDrawn')],
       [`Longest task, ${listLength}-voucher category scrolled`, ...listTask('categoryScrolled')],
+      [`Longest task, ${listLength}-voucher category flung back`, ...listTask('categoryFlung')],
       [`Longest task, ${listLength}-outlet nearby list drawn`, ...listTask('nearbyDrawn')],
       [`Longest task, ${listLength}-outlet nearby list scrolled`, ...listTask('nearbyScrolled')],
+      [`Longest task, ${listLength}-outlet nearby list flung back`, ...listTask('nearbyFlung')],
       ['Heap, static page', mb(pick('static', (s) => s.heap)), '1.00x'],
       [
         'Heap, guest entry before the cycles',
@@ -566,16 +585,25 @@ async function main() {
     console.log(
       `(a long task is one over 50 ms; 0 ms means there was none; the lists' figures are the longest of ${listRuns} passes; the search list drew ${lastPass.cards} cards in the document)`,
     );
-    const scrolled = ['tab', 'category', 'search', 'nearby'].map((name) => [
-      name,
-      lastPass.figures[`${name}Scrolled`].result,
-    ]);
-    const moved = scrolled.map(([name, { moved }]) => `${name} ${Math.round(moved)} px`);
-    console.log(`(the lists were scrolled: ${moved.join(', ')})`);
-    const empty = scrolled.map(([name, { frames, empty }]) => `${name} ${empty} of ${frames}`);
-    console.log(
-      `(frames of those scrolls with an item in view not drawn yet: ${empty.join(', ')})`,
+    // What a person would see: the frames that showed an empty box, over every list pass.
+    const lists = ['tab', 'category', 'search', 'nearby'];
+    const results = (name, kind) => samples.lists.map((pass) => pass.figures[name + kind].result);
+    const sum = (name, kind, read) =>
+      results(name, kind).reduce((total, result) => total + read(result), 0);
+    const moved = lists.map(
+      (name) => `${name} ${Math.round(results(name, 'Scrolled')[0].moved)} px`,
     );
+    console.log(`(the lists were scrolled at 600 px a frame: ${moved.join(', ')})`);
+    for (const [kind, how] of [
+      ['Scrolled', 'the 600 px-a-frame scrolls'],
+      ['Flung', 'the 120 px-a-frame flings back'],
+    ]) {
+      const empty = lists.map(
+        (name) =>
+          `${name} ${sum(name, kind, (r) => r.empty)} of ${sum(name, kind, (r) => r.frames)}`,
+      );
+      console.log(`(frames of ${how} with an item in view not drawn yet: ${empty.join(', ')})`);
+    }
   } finally {
     await browser.close();
     server.close();
