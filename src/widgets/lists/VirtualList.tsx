@@ -12,7 +12,7 @@ import {
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
-import { atRest, movesTooFastToShow, type ListMotion } from './listMotion';
+import { atRest, movesTooFastToShow, noteScrollStep, type ListMotion } from './listMotion';
 import { useQueuedFirstDraw } from './useQueuedFirstDraw';
 import styles from './VirtualList.module.css';
 
@@ -178,7 +178,9 @@ export function VirtualList<T>({
       const offset = instance.scrollOffset ?? 0;
       const last = motion.current;
       if (offset !== last.offset) {
-        motion.current = { offset, step: Math.abs(offset - last.offset), at: performance.now() };
+        const at = performance.now();
+        motion.current = { offset, step: Math.abs(offset - last.offset), at };
+        noteScrollStep(at);
       }
       if (measured !== undefined) return;
       // Only sizes that differ from the guess are kept.

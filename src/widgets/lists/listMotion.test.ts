@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atRest, movesTooFastToShow } from './listMotion';
+import { anyListMoving, atRest, movesTooFastToShow, noteScrollStep } from './listMotion';
 
 const view = 900;
 
@@ -12,5 +12,19 @@ describe('movesTooFastToShow', () => {
     { name: 'a fling that stopped a moment ago', step: 600, at: 1_000, now: 1_150, tooFast: false },
   ])('$name', ({ step, at, now, tooFast }) => {
     expect(movesTooFastToShow({ offset: 0, step, at }, view, now)).toBe(tooFast);
+  });
+});
+
+describe('anyListMoving', () => {
+  it('is true from a scroll step until the lists have been still a moment', () => {
+    noteScrollStep(5_000);
+    const seen = [5_000, 5_050, 5_099, 5_100, 6_000].map((now) => [now, anyListMoving(now)]);
+    expect(seen).toEqual([
+      [5_000, true],
+      [5_050, true],
+      [5_099, true],
+      [5_100, false],
+      [6_000, false],
+    ]);
   });
 });

@@ -16,6 +16,19 @@ const fastStepShare = 1 / 3;
 /** Once no step has come for this long, the list has stopped, or slowed to a stop. */
 const stillAfterMs = 100;
 
+/** When any list last took a scroll step, in ms. */
+let lastStepOfAnyList = -Infinity;
+
+/** Notes a list's scroll step, at `at` ms. */
+export function noteScrollStep(at: number): void {
+  lastStepOfAnyList = at;
+}
+
+/** Whether some list is moving, or stopped only a moment ago. */
+export function anyListMoving(now: number): boolean {
+  return now - lastStepOfAnyList < stillAfterMs;
+}
+
 /**
  * Whether a list moves too fast for a new item's content to be seen: drawing it would only make
  * the frames longer, so it waits until the list slows down.

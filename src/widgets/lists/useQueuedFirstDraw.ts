@@ -2,16 +2,35 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { addPostFrameCallback } from '../../routes/navigator';
 import { createDrawQueue } from './drawQueue';
+import { anyListMoving } from './listMotion';
+
+/** A task of its own, without the minimum delay nested timers get. */
+function inTaskOfItsOwn(task: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * While a list moves, one task a frame, once the frame is drawn: what it draws is laid out and
+ * painted in the next frame, beside that frame's scroll step. At rest the tasks follow one
+ * another, and the browser draws its frames between them, so a new screen's cards come quickly.
+ */
+function scheduleDraw(task: () => void): void {
+  if (anyListMoving(performance.now())) addPostFrameCallback(task);
+  else inTaskOfItsOwn(task);
+}
 
 /** A few ms at a phone's speed: a frame keeps room for its scroll step, layout and paint. */
 const drawBudgetMs = 4;
 
-// One task a frame, once the frame is drawn: what it draws is laid out and painted in the next
-// frame, beside that frame's scroll step.
 const listItemsQueue = createDrawQueue({
   budget: drawBudgetMs,
   now: () => performance.now(),
-  schedule: addPostFrameCallback,
+  schedule: scheduleDraw,
 });
 
 /**
