@@ -364,6 +364,15 @@ async function longestTaskOf(page, step) {
 }
 
 /**
+ * Waits until `locator` shows and the frames that showed it are over, so that a step measured
+ * next counts its own work, not the tab switch or the push that led to it.
+ */
+async function settled(locator) {
+  await locator.waitFor({ timeout: 60_000 });
+  await locator.page().waitForTimeout(1_000);
+}
+
+/**
  * The lists of a thousand vouchers: the vouchers tab (opened from the home tab's "show more"), a
  * category's list, the search and the nearby tab's outlets, each drawn and then scrolled to its end.
  */
@@ -397,6 +406,7 @@ async function measureLongLists(browser, base) {
   const sections = `${tab} [data-testid^="voucher-section-"]`;
   const firstRow = `${sections} [data-testid="category-voucher-card"]`;
   await page.getByTestId('bottom-nav-item-0').click();
+  await settled(page.getByTestId('new-vouchers-show-more'));
   figures.tabDrawn = await longestTaskOf(page, async () => {
     await page.getByTestId('new-vouchers-show-more').click();
     await page.locator(firstRow).first().waitFor({ timeout: 60_000 });
@@ -415,6 +425,7 @@ async function measureLongLists(browser, base) {
 
   const list = `${route('/vouchersListScreen')} [data-testid="all-vouchers"]`;
   await page.getByTestId('bottom-nav-item-2').click();
+  await settled(tabs.locator('[data-testid^="category-card-"]').first());
   figures.categoryDrawn = await longestTaskOf(page, async () => {
     await tabs.locator('[data-testid^="category-card-"]:not([data-empty])').first().click();
     await page.locator(`${list} [data-testid="voucher-card"]`).first().waitFor({ timeout: 60_000 });
@@ -425,6 +436,7 @@ async function measureLongLists(browser, base) {
 
   await tabs.getByTestId('go-to-search').click();
   const input = page.getByTestId('search-input');
+  await settled(input);
   const results = page.getByTestId('search-results');
   figures.searchDrawn = await longestTaskOf(page, async () => {
     await input.fill('B');

@@ -52,19 +52,23 @@ function recordingPage() {
   return { page, reads, scrollTo };
 }
 
-function drawList(page: HTMLElement) {
-  render(
+/** The list of `items` in `page`; `busy` items show it, as a heart does while its change is sent. */
+function listOf(page: HTMLElement, busy: ReadonlySet<string> = new Set()) {
+  return (
     <VirtualList
       direction="column"
       scrollElement={page}
       items={items}
       estimateSize={100}
       itemKey={(item) => item}
-      renderItem={(item) => <p>{item}</p>}
+      renderItem={(item) => <p>{busy.has(item) ? `${item} busy` : item}</p>}
       data-testid="list"
-    />,
-    { container: page },
+    />
   );
+}
+
+function drawList(page: HTMLElement) {
+  return render(listOf(page), { container: page });
 }
 
 const items = Array.from({ length: 1000 }, (_, index) => `voucher ${index + 1}`);
@@ -94,7 +98,18 @@ describe('VirtualList', () => {
     expect(reads).toEqual(expect.arrayContaining(['getBoundingClientRect', 'clientHeight']));
   });
 
-  it('its items take no pointer while it scrolls, and take it again once it rests', () => {
+  it('a drawn item follows its props in the same draw', async () => {
+    const { page } = recordingPage();
+    const { rerender } = drawList(page);
+    expect(await screen.findByText('voucher 2')).toBeInTheDocument();
+
+    rerender(listOf(page, new Set(['voucher 2'])));
+    expect(screen.getByText('voucher 2 busy')).toBeInTheDocument();
+    rerender(listOf(page));
+    expect(screen.getByText('voucher 2')).toBeInTheDocument();
+  });
+
+  it('its items take no pointer while it scrolls, and take it again once it rests', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('ResizeObserver', SteppedObserver);
     const { page, scrollTo } = recordingPage();
@@ -112,10 +127,10 @@ describe('VirtualList', () => {
         act(step);
         expect(track().style.pointerEvents, name).toBe(pointerEvents);
       }
-      // Scrolled on, the list drew the items there.
-      expect(screen.getByText('voucher 41')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
+    // Scrolled on, the list drew the items there.
+    expect(await screen.findByText('voucher 41')).toBeInTheDocument();
   });
 });

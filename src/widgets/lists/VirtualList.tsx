@@ -11,8 +11,9 @@ import {
 } from 'react';
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
-import { useDeferredFirstDraw } from '../drawing/useDeferredFirstDraw';
 import { useInterfaceDirection } from '../locale/useTranslate';
+import { atRest, movesTooFastToShow, type ListMotion } from './listMotion';
+import { useQueuedFirstDraw } from './useQueuedFirstDraw';
 import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
@@ -39,13 +40,16 @@ interface VirtualItemProps<T> {
   render: (item: T, index: number) => ReactNode;
   /** The item's box until its content is drawn: its estimated length along the list. */
   placeholder: CSSProperties;
+  /** How many items lie between an item and the view now (0 in view), null while too fast. */
+  distanceFromView: (index: number) => number | null;
 }
 
 /**
  * One item's content. An item that comes into view is first an empty box of its estimated
- * length; its content is drawn right after, in a pass the browser may interrupt, so a scroll step
- * or a first draw never draws every new card in one task. Once drawn, the item follows its props
- * at once: a heart's busy flag is never older than the list.
+ * length; its content is drawn right after by the list items' draw queue, a few items per task,
+ * nearest to the view first, so a scroll step or a first draw never draws every new card in one
+ * task, and a fast scroll still shows cards drawn as it goes. Once drawn, the item follows its
+ * props at once: a heart's busy flag is never older than the list.
  *
  * A scroll step draws the list again with the same items and the same `renderItem`: then the
  * items already on screen are not drawn again. A draw of the list's owner passes a new
@@ -56,8 +60,9 @@ const VirtualItem = memo(function VirtualItem<T>({
   index,
   render,
   placeholder,
+  distanceFromView,
 }: VirtualItemProps<T>) {
-  const drawn = useDeferredFirstDraw();
+  const drawn = useQueuedFirstDraw(() => distanceFromView(index));
   return drawn ? render(item, index) : <div style={placeholder} />;
 }) as <T>(props: VirtualItemProps<T>) => ReactNode;
 
@@ -148,6 +153,7 @@ export function VirtualList<T>({
   const [measured, setMeasured] = useState<number>();
   const guess = measured ?? estimateSize;
   const estimate = useCallback(() => guess, [guess]);
+  const motion = useRef<ListMotion>(atRest);
 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -169,12 +175,32 @@ export function VirtualList<T>({
     useFlushSync: false,
     measureElement: measureWithoutLayout,
     onChange: (instance) => {
+      const offset = instance.scrollOffset ?? 0;
+      const last = motion.current;
+      if (offset !== last.offset) {
+        motion.current = { offset, step: Math.abs(offset - last.offset), at: performance.now() };
+      }
       if (measured !== undefined) return;
       // Only sizes that differ from the guess are kept.
       const first = instance.itemSizeCache.values().next();
       if (!first.done) setMeasured(first.value);
     },
   });
+
+  // Asked by the draw queue between scroll steps: where the view is then, not at the last draw
+  // (the virtualizer is one object for the list's life).
+  const distanceFromView = useCallback(
+    (index: number) => {
+      const rect = virtualizer.scrollRect ?? Responsive.media.size;
+      const length = virtualizer.options.horizontal ? rect.width : rect.height;
+      if (movesTooFastToShow(motion.current, length, performance.now())) return null;
+      const view = virtualizer.calculateRange();
+      if (!view) return index;
+      if (index < view.startIndex) return view.startIndex - index;
+      return Math.max(0, index - view.endIndex);
+    },
+    [virtualizer],
+  );
 
   const total = virtualizer.getTotalSize();
   // While the list scrolls its items take no pointer: a resting mouse pointer would otherwise
@@ -217,6 +243,7 @@ export function VirtualList<T>({
               index={virtual.index}
               render={renderItem}
               placeholder={placeholder}
+              distanceFromView={distanceFromView}
             />
           </div>
         ))}

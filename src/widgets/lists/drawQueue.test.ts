@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { createDrawQueue } from './drawQueue';
+
+/** A queue on a hand-driven clock and task loop; each item's draw takes `cost` ms. */
+function testQueue(budget: number) {
+  let clock = 0;
+  const tasks: (() => void)[] = [];
+  const queue = createDrawQueue({ budget, now: () => clock, schedule: (task) => tasks.push(task) });
+  const drawn: string[][] = [];
+  const distances = new Map<string, number | null>();
+  const cancels = new Map<string, () => void>();
+  const add = (name: string, distance: number | null, cost = 1) => {
+    distances.set(name, distance);
+    const cancel = queue.request({
+      distance: () => distances.get(name) ?? null,
+      draw: () => {
+        clock += cost;
+        drawn.at(-1)?.push(name);
+      },
+    });
+    cancels.set(name, cancel);
+  };
+  /** Runs the waiting tasks (at most `count`), one after another: the names each task drew. */
+  const runTasks = (count = Infinity) => {
+    for (let run = 0; run < count && tasks.length > 0; run++) {
+      drawn.push([]);
+      tasks.shift()?.();
+    }
+    return drawn;
+  };
+  return {
+    add,
+    runTasks,
+    move: (name: string, distance: number | null) => distances.set(name, distance),
+    leave: (name: string) => cancels.get(name)?.(),
+    tasksWaiting: () => tasks.length,
+  };
+}
+
+type Queue = ReturnType<typeof testQueue>;
+
+const cases: { name: string; budget: number; steps: (queue: Queue) => void; tasks: string[][] }[] = [
+  {
+    name: 'nearest to the view first, equally near in the order they came',
+    budget: 100,
+    steps: ({ add }) => {
+      add('below', 2);
+      add('in view', 0);
+      add('far below', 3);
+      add('also in view', 0);
+      add('above', 1);
+    },
+    tasks: [['in view', 'also in view', 'above', 'below', 'far below']],
+  },
+  {
+    name: 'a task stops once its budget is spent and leaves the rest to the next',
+    budget: 4,
+    steps: ({ add }) => ['a', 'b', 'c', 'd', 'e', 'f'].forEach((name) => add(name, 0, 2)),
+    tasks: [
+      ['a', 'b'],
+      ['c', 'd'],
+      ['e', 'f'],
+    ],
+  },
+  {
+    name: 'an item dearer than the budget is still drawn, alone',
+    budget: 4,
+    steps: ({ add }) => {
+      add('dear', 0, 9);
+      add('cheap', 1, 1);
+    },
+    tasks: [['dear'], ['cheap']],
+  },
+  {
+    name: 'an item that left the view is dropped',
+    budget: 100,
+    steps: ({ add, leave }) => {
+      add('stays', 0);
+      add('scrolled away', 0);
+      leave('scrolled away');
+    },
+    tasks: [['stays']],
+  },
+  {
+    name: 'the order follows the view as it moves between tasks',
+    budget: 1,
+    steps: ({ add, move, runTasks }) => {
+      ['top', 'middle', 'bottom'].forEach((name, index) => add(name, index));
+      runTasks(1);
+      // Scrolled on: the bottom one is in view now, the middle one further than it.
+      move('bottom', 0);
+      move('middle', 5);
+    },
+    tasks: [['top'], ['bottom'], ['middle']],
+  },
+  {
+    name: 'an item that cannot be seen yet waits for a later task, the others are drawn',
+    budget: 100,
+    steps: ({ add, move, runTasks }) => {
+      add('flung past', null);
+      add('slow list', 1);
+      runTasks(2);
+      // Its list slowed down.
+      move('flung past', 0);
+    },
+    tasks: [['slow list'], [], ['flung past']],
+  },
+];
+
+describe('createDrawQueue', () => {
+  it.each(cases)('$name', ({ budget, steps, tasks }) => {
+    const queue = testQueue(budget);
+    steps(queue);
+    expect(queue.runTasks()).toEqual(tasks);
+  });
+
+  it('asks for one task at a time, and none once nothing waits', () => {
+    const queue = testQueue(100);
+    expect(queue.tasksWaiting()).toBe(0);
+    queue.add('a', 0);
+    queue.add('b', 0);
+    expect(queue.tasksWaiting()).toBe(1);
+    queue.runTasks();
+    expect(queue.tasksWaiting()).toBe(0);
+    queue.add('c', 0);
+    expect(queue.tasksWaiting()).toBe(1);
+  });
+});
