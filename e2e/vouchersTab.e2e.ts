@@ -279,3 +279,43 @@ test('the nearby-voucher search shows the whole list, then matches the start of 
   await expect(search.getByTestId('search-empty')).toHaveText('no items search');
   await expect(search.getByTestId('favorite-button')).toHaveCount(0);
 });
+
+test('while the tab scrolls nothing in it takes the pointer, and a card takes a tap once it rests', async ({
+  page,
+}) => {
+  await startAsGuest(page, 'en');
+  await openVouchersTab(page);
+  const tab = vouchersTab(page);
+  const card = tab.getByTestId('voucher-section-5').getByTestId('category-voucher-card').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(tab.locator('[data-scrolling]')).toHaveCount(0);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card has no box');
+  // Whether the point at the card's middle, where the pointer rests, hits the card itself.
+  const cardUnderPointer = () =>
+    card.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ] as const);
+  expect(await cardUnderPointer()).toBe(true);
+
+  // The wheel, over the card, scrolls the page a little: the card is still under the pointer.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The tab's page: the sections are its own children.
+  const scroller = tab.locator('div:has(> [data-testid="voucher-section-5"])');
+  const before = await scroller.evaluate((element) => element.scrollTop);
+  await page.mouse.wheel(0, 40);
+  await expect(scroller).toHaveAttribute('data-scrolling', 'true');
+  const offset = (await scroller.evaluate((element) => element.scrollTop)) - before;
+  expect(offset).toBeGreaterThan(0);
+  expect(offset).toBeLessThan(box.height / 2);
+  expect((await card.boundingBox())?.y).toBeCloseTo(box.y - offset, 0);
+  expect(await cardUnderPointer()).toBe(false);
+
+  // Rested, the card takes the pointer again and its tap opens it.
+  await expect(tab.locator('[data-scrolling]')).toHaveCount(0);
+  await expect.poll(cardUnderPointer).toBe(true);
+  await shot(page, 'vouchers-tab', 'en-scrolled');
+  await card.click();
+  await expectRoute(page, '/voucherDetailsScreen');
+});

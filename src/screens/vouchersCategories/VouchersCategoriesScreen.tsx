@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 import { useAsync, useProviderContainer, useSelect } from '../../application/providers';
+import { markWhileScrolling } from '../../helpers/layout/markWhileScrolling';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import type { Advertisement } from '../../models/notifications/advertisement';
 import type { Voucher } from '../../models/vouchers/voucher';
@@ -183,6 +184,9 @@ const VouchersContent = memo(function VouchersContent({
   );
 });
 
+/** While the page scrolls, a cover over it takes the pointer (its style sheet reads the mark). */
+const restPointerWhileScrolling = (page: HTMLDivElement) => markWhileScrolling(page);
+
 /** The vouchers tab: advertisements, categories, discounts, the search entry and every voucher. */
 export default function VouchersCategoriesScreen() {
   const { t } = useTranslation();
@@ -205,7 +209,7 @@ export default function VouchersCategoriesScreen() {
       <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
       <ProviderStates value={all} onRetry={retry} otherError={noInternetPanel}>
         {([categoryList, voucherList, advertisementList]) => (
-          <div className={styles.scroll} inert={busy || undefined}>
+          <div ref={restPointerWhileScrolling} className={styles.scroll} inert={busy || undefined}>
             <VouchersContent
               categories={categoryList ?? []}
               advertisements={advertisementList ?? []}
