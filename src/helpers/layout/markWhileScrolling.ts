@@ -1,4 +1,4 @@
-/** How long after its last scroll event an element counts as resting: the long lists' own delay. */
+/** How long after its last scroll event an element counts as resting; the long lists wait as long. */
 export const scrollRestDelayMs = 150;
 
 /**

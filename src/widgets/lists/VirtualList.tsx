@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { scrollRestDelayMs } from '../../helpers/layout/markWhileScrolling';
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
@@ -173,6 +174,8 @@ export function VirtualList<T>({
     getItemKey,
     // Scroll steps draw in React's own time instead of one synchronous draw for each scroll event.
     useFlushSync: false,
+    // Resting after the same pause as a page marked while it scrolls: a tap lands alike in both.
+    isScrollingResetDelay: scrollRestDelayMs,
     measureElement: measureWithoutLayout,
     onChange: (instance) => {
       const offset = instance.scrollOffset ?? 0;
