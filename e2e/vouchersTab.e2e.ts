@@ -280,6 +280,14 @@ test('the nearby-voucher search shows the whole list, then matches the start of 
   await expect(search.getByTestId('favorite-button')).toHaveCount(0);
 });
 
+/** What the first scroll event of a wheel saw, read inside that event. */
+interface ScrollSample {
+  marked: boolean;
+  offset: number;
+  cardTop: number;
+  cardUnderPointer: boolean;
+}
+
 test('while the tab scrolls nothing in it takes the pointer, and a card takes a tap once it rests', async ({
   page,
 }) => {
@@ -300,17 +308,41 @@ test('while the tab scrolls nothing in it takes the pointer, and a card takes a 
   expect(await cardUnderPointer()).toBe(true);
 
   // The wheel, over the card, scrolls the page a little: the card is still under the pointer.
+  // What the pointer hits is read inside the first scroll event itself, where the page is marked:
+  // read afterwards, a slow machine can already have let it rest.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // The tab's page: the sections are its own children.
   const scroller = tab.locator('div:has(> [data-testid="voucher-section-5"])');
   const before = await scroller.evaluate((element) => element.scrollTop);
+  await card.evaluate(
+    (element, { list, x, y }) => {
+      const sample = new Promise((resolve) =>
+        list.addEventListener(
+          'scroll',
+          () =>
+            resolve({
+              marked: list.dataset.scrolling === 'true',
+              offset: list.scrollTop,
+              cardTop: element.getBoundingClientRect().top,
+              cardUnderPointer: element.contains(document.elementFromPoint(x, y)),
+            }),
+          { once: true },
+        ),
+      );
+      Object.assign(window, { firstScrollSample: sample });
+    },
+    { list: await scroller.elementHandle(), x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
   await page.mouse.wheel(0, 40);
-  await expect(scroller).toHaveAttribute('data-scrolling', 'true');
-  const offset = (await scroller.evaluate((element) => element.scrollTop)) - before;
+  const sample = await page.evaluate(
+    () => (window as unknown as { firstScrollSample: Promise<ScrollSample> }).firstScrollSample,
+  );
+  expect(sample.marked).toBe(true);
+  const offset = sample.offset - before;
   expect(offset).toBeGreaterThan(0);
   expect(offset).toBeLessThan(box.height / 2);
-  expect((await card.boundingBox())?.y).toBeCloseTo(box.y - offset, 0);
-  expect(await cardUnderPointer()).toBe(false);
+  expect(sample.cardTop).toBeCloseTo(box.y - offset, 0);
+  expect(sample.cardUnderPointer).toBe(false);
 
   // Rested, the card takes the pointer again and its tap opens it.
   await expect(tab.locator('[data-scrolling]')).toHaveCount(0);
