@@ -24,8 +24,12 @@ function scheduleDraw(task: () => void): void {
   else inTaskOfItsOwn(task);
 }
 
-/** A few ms at a phone's speed: a frame keeps room for its scroll step, layout and paint. */
-const drawBudgetMs = 4;
+/**
+ * About one card's draw at a phone's speed, so that a task stays short and a frame keeps room for
+ * its scroll step, layout and paint. Not less: where items are short (a row of 92 px at 120 px a
+ * frame), more than one comes into view each frame, and one item a task would fall behind.
+ */
+const drawBudgetMs = 10;
 
 const listItemsQueue = createDrawQueue({
   budget: drawBudgetMs,
