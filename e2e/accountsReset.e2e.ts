@@ -14,6 +14,7 @@ import {
   typeCode,
 } from './support/accountsSteps.ts';
 import type { Page } from '@playwright/test';
+import { runClockUntil } from './support/clockSteps.ts';
 import { expect, test } from './support/fixtures.ts';
 
 async function reachReset(page: Page) {
@@ -51,12 +52,10 @@ test('resets by phone through the countdown and a resend, then signs in with it'
   // less than a second by then.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByTestId('reset-send').click();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return topRoute(page).getAttribute('data-route');
-    })
-    .toBe('/resetPasswordOtpScreen');
+  await runClockUntil(
+    page,
+    async () => (await topRoute(page).getAttribute('data-route')) === '/resetPasswordOtpScreen',
+  );
   await expect(page.getByTestId('code-destination')).toHaveText(seeded.known);
   await expect(page.getByTestId('countdown')).toHaveText('59 : 00');
 

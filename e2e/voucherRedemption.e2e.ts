@@ -453,11 +453,12 @@ test.describe('the code check', () => {
     await usage(page).getByTestId('voucher-usage-next').click();
     const screen = codeCheck(page);
     await typePin(page, '12');
-    const lefts = async (testIds: string[]) =>
-      Promise.all(
-        testIds.map(async (id) => (await screen.getByTestId(id).first().boundingBox())!.x),
-      );
-    const keys = await lefts(['key-1', 'key-2', 'key-3']);
+    // Read in one go, so a screen still sliding in moves every key alike.
+    const keys = await screen.evaluate((element) =>
+      ['key-1', 'key-2', 'key-3'].map(
+        (id) => element.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x,
+      ),
+    );
     expect([...keys].sort((a, b) => a - b)).toEqual(keys);
     const boxes = await screen
       .getByTestId('code-box')
