@@ -42,7 +42,7 @@ describe('the busy layer', () => {
   });
 
   it.each<[string, Focus, Focus, string, string]>([
-    ['a control of the screen', 'first', null, 'layer', 'first'],
+    ['a control of the screen', 'first', null, 'layer', 'page'],
     ['a control outside the screen', 'outside', null, 'outside', 'outside'],
     ['nothing', null, null, 'page', 'page'],
     [
@@ -50,7 +50,7 @@ describe('the busy layer', () => {
       'first',
       'second',
       'layer',
-      'first',
+      'page',
     ],
     ['nothing, then a control of the screen meanwhile', null, 'second', 'layer', 'page'],
     [
@@ -61,7 +61,7 @@ describe('the busy layer', () => {
       'outside',
     ],
   ])(
-    'with the focus on %s, it holds the screen’s focus and gives it back',
+    'with the focus on %s, it holds the screen’s focus while it shows',
     (_name, before, meanwhile, whileBusy, after) => {
       const { rerender } = render(<Screen busy={false} />);
       focusOn(before);

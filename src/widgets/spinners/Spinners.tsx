@@ -66,30 +66,20 @@ function ShownBusyLayer() {
 export const coveredWhileBusy = (busy: boolean) => ({ 'aria-hidden': busy || undefined });
 
 /**
- * Keeps the focus of the layer's screen on the layer until the returned cleanup runs; then the
- * element that had it gets it back, if it is still there and the focus has not gone elsewhere.
+ * Keeps the focus of the layer's screen on the layer until the returned cleanup runs. The focus
+ * is not handed back when the layer goes: the action may have opened another screen, and
+ * focusing an element of this one would lay out both screens in the middle of that push.
  */
 function holdFocusWhileShown(layer: HTMLElement): () => void {
   const screen = layer.parentElement;
   if (!screen) return () => undefined;
-  const before = document.activeElement;
   const hold = () => layer.focus({ preventScroll: true });
-  if (before instanceof HTMLElement && screen.contains(before)) hold();
+  if (document.activeElement instanceof HTMLElement && screen.contains(document.activeElement)) {
+    hold();
+  }
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== layer) hold();
   };
   screen.addEventListener('focusin', onFocusIn);
-  return () => {
-    screen.removeEventListener('focusin', onFocusIn);
-    const heldByLayer =
-      document.activeElement === layer || document.activeElement === document.body;
-    if (
-      heldByLayer &&
-      before instanceof HTMLElement &&
-      before !== document.body &&
-      before.isConnected
-    ) {
-      before.focus({ preventScroll: true });
-    }
-  };
+  return () => screen.removeEventListener('focusin', onFocusIn);
 }
