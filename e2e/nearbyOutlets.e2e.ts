@@ -107,6 +107,51 @@ test.describe('the nearby outlets tab', () => {
     await expect(page.getByTestId('banner')).toHaveCount(0);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`while a row waits for its vouchers, the busy layer takes the taps and the keyboard (${language})`, async ({
+      page,
+      context,
+    }) => {
+      await allowLocation(context);
+      // The row's request is held until the checks are done, so the wait lasts as long as they do.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/GetRetailoutletsVouchers', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const tab = await openNearbyTab(page, { language });
+      await expect(outletRows(page)).toHaveCount(4);
+      const grill = tab.getByRole('button').and(tab.getByTestId('outlet-202'));
+      await expect(grill).toHaveCount(1);
+      const other = await tab.getByTestId('outlet-203').boundingBox();
+      await tab.getByTestId('outlet-202').click();
+      const layer = page.getByTestId('busy-layer');
+      await expect(layer).toBeVisible();
+      await expect(layer).toBeFocused();
+      // Assistive technology skips the list under the layer: no row is read out.
+      await expect(tab.locator('[aria-hidden="true"] [data-testid="outlet-list"]')).toHaveCount(1);
+      await expect(grill).toHaveCount(0);
+      // A tap on another row lands on the layer.
+      const hit = await page.evaluate(
+        ([x, y]) => (document.elementFromPoint(x!, y!) as HTMLElement | null)?.dataset.testid,
+        [other!.x + other!.width / 2, other!.y + other!.height / 2],
+      );
+      expect(hit).toBe('busy-layer');
+      // The keyboard reaches no row, forwards or backwards.
+      for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const inList = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="outlet-list"]') !== null,
+        );
+        expect(inList, `focus after ${key}`).toBe(false);
+      }
+      await screenshot(page, `nearby-busy-${language}`);
+      release();
+      await expectRoute(page, '/searchDistanceVoucherScreen');
+    });
+  }
+
   test('nothing near: "no_outlets" and no map button', async ({ page, context }) => {
     await allowLocation(context, { latitude: 0, longitude: 0 });
     const tab = await openNearbyTab(page);
