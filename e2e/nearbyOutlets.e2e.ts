@@ -8,6 +8,7 @@ import {
 } from './support/accountsSteps.ts';
 import { bodiesSentTo, screenshot, type Language } from './support/competitionSteps.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 import { hooks } from './support/hooks.ts';
 
 /** 0.5 km north of the grill (outlet 202), about 3.3 km from the karak house (201). */
@@ -66,10 +67,14 @@ test.describe('the nearby outlets tab', () => {
       '{"consumerID":1,"languageID":1,"longitude":51.533,"latitude":25.2915,"distanceLimit":100000,"pageNumber":1,"pageSize":100}',
     );
 
-    await demo.script({ path: '/GetRetailoutletsVouchers', answers: [{ delayMs: 600 }] });
+    // The vouchers are held while the busy layer is up: a tap then meets the layer on any machine.
+    const vouchers = await holdRequests(page, '**/GetRetailoutletsVouchers');
     await tab.getByTestId('outlet-201').click();
+    await vouchers.arrived();
     await expect(page.getByTestId('busy-layer')).toBeVisible();
     await tab.getByTestId('outlet-203').click({ force: true });
+    await tapsActed(page);
+    vouchers.release();
     await expectRoute(page, '/searchDistanceVoucherScreen');
     await expect(topRoute(page).getByTestId('search-results')).toHaveText(
       '20% off karak teaA free pastry',
@@ -101,6 +106,51 @@ test.describe('the nearby outlets tab', () => {
     await expectRoute(page, '/mainTabsScreen');
     await expect(page.getByTestId('banner')).toHaveCount(0);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`while a row waits for its vouchers, the busy layer takes the taps and the keyboard (${language})`, async ({
+      page,
+      context,
+    }) => {
+      await allowLocation(context);
+      // The row's request is held until the checks are done, so the wait lasts as long as they do.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/GetRetailoutletsVouchers', async (route) => {
+        await held;
+        await route.continue();
+      });
+      const tab = await openNearbyTab(page, { language });
+      await expect(outletRows(page)).toHaveCount(4);
+      const grill = tab.getByRole('button').and(tab.getByTestId('outlet-202'));
+      await expect(grill).toHaveCount(1);
+      const other = await tab.getByTestId('outlet-203').boundingBox();
+      await tab.getByTestId('outlet-202').click();
+      const layer = page.getByTestId('busy-layer');
+      await expect(layer).toBeVisible();
+      await expect(layer).toBeFocused();
+      // Assistive technology skips the list under the layer: no row is read out.
+      await expect(tab.locator('[aria-hidden="true"] [data-testid="outlet-list"]')).toHaveCount(1);
+      await expect(grill).toHaveCount(0);
+      // A tap on another row lands on the layer.
+      const hit = await page.evaluate(
+        ([x, y]) => (document.elementFromPoint(x!, y!) as HTMLElement | null)?.dataset.testid,
+        [other!.x + other!.width / 2, other!.y + other!.height / 2],
+      );
+      expect(hit).toBe('busy-layer');
+      // The keyboard reaches no row, forwards or backwards.
+      for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const inList = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="outlet-list"]') !== null,
+        );
+        expect(inList, `focus after ${key}`).toBe(false);
+      }
+      await screenshot(page, `nearby-busy-${language}`);
+      release();
+      await expectRoute(page, '/searchDistanceVoucherScreen');
+    });
+  }
 
   test('nothing near: "no_outlets" and no map button', async ({ page, context }) => {
     await allowLocation(context, { latitude: 0, longitude: 0 });
@@ -266,12 +316,13 @@ test.describe('the nearby outlets map', () => {
     await screenshot(page, 'nearby-map-en');
 
     // Three taps while the outlet's vouchers are on their way: one request, one search.
-    await demo.script({ path: '/GetRetailoutletsVouchers', answers: [{ delayMs: 1500 }] });
+    const vouchers = await holdRequests(page, '**/GetRetailoutletsVouchers');
     for (let tap = 0; tap < 3; tap += 1) {
       await card.getByTestId('outlet-201').click();
-      // Apart enough not to count as a double tap, all before the answer.
-      await page.waitForTimeout(400);
+      // Apart enough not to count as a double tap, each acted on while the answer is held.
+      await tapsActed(page);
     }
+    vouchers.release();
     await expectRoute(page, '/searchDistanceVoucherScreen');
     await expect(topRoute(page).getByTestId('search-results')).toHaveText(
       '20% off karak teaA free pastry',

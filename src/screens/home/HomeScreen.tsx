@@ -14,7 +14,7 @@ import { Carousel } from '../../widgets/carousel/Carousel';
 import { NewCompetitionCardSliderWidget } from '../../widgets/competitionCards/NewCompetitionCardSliderWidget';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
-import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { BusyLayer, coveredWhileBusy } from '../../widgets/spinners/Spinners';
 import { DebouncedGestureDetector } from '../../widgets/taps/DebouncedGestureDetector';
 import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { FullWidthVoucherCard } from '../../widgets/voucherCards/FullWidthVoucherCard';
@@ -224,7 +224,7 @@ export default function HomeScreen() {
         otherError={noInternetPanel}
       >
         {([advertisementList, competitionList, featuredList, voucherList]) => (
-          <div className={styles.scroll} inert={busy || undefined}>
+          <div className={styles.scroll} {...coveredWhileBusy(busy)}>
             <HomeAdvertisements advertisements={advertisementList ?? []} />
             <FeaturedSections featured={featuredList ?? []} />
             <NewCompetitions competitions={competitionList ?? []} />

@@ -10,7 +10,7 @@ import { AppIcons } from '../../widgets/assets/appIcons';
 import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { VirtualList } from '../../widgets/lists/VirtualList';
 import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
-import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { BusyLayer, coveredWhileBusy } from '../../widgets/spinners/Spinners';
 import { TapArea } from '../../widgets/taps/TapArea';
 import { noInternetPanel, ProviderStates, type FailedValue } from '../shared/ProviderStates';
 import { LocationNotAllowedWidget } from './LocationNotAllowedWidget';
@@ -85,7 +85,7 @@ export default function NearbyOutletsListScreen() {
   return (
     <main className={styles.page} data-testid="nearby-outlets-screen">
       <CustomNewTopAppBar title={t('near_you')} showBackArrow={false} />
-      <div className={styles.body} inert={busy || undefined}>
+      <div className={styles.body} {...coveredWhileBusy(busy)}>
         <ProviderStates
           value={outlets}
           onRetry={refresh}

@@ -15,7 +15,7 @@ import { GoToSearchTextField } from '../../widgets/search/GoToSearchTextField';
 import { PercentageCard } from '../../widgets/slides/PercentageCard';
 import { Carousel } from '../../widgets/carousel/Carousel';
 import { AdvertisementCarousel } from '../../widgets/slides/AdvertisementCarousel';
-import { BusyLayer } from '../../widgets/spinners/Spinners';
+import { BusyLayer, coveredWhileBusy } from '../../widgets/spinners/Spinners';
 import { DrawnInTurn } from '../../widgets/drawing/drawTurns';
 import { allSettledOf, noInternetPanel, ProviderStates } from '../shared/ProviderStates';
 import { VirtualList } from '../../widgets/lists/VirtualList';
@@ -209,7 +209,11 @@ export default function VouchersCategoriesScreen() {
       <CustomNewTopAppBar title={t('vouchers')} showBackArrow />
       <ProviderStates value={all} onRetry={retry} otherError={noInternetPanel}>
         {([categoryList, voucherList, advertisementList]) => (
-          <div ref={restPointerWhileScrolling} className={styles.scroll} inert={busy || undefined}>
+          <div
+            ref={restPointerWhileScrolling}
+            className={styles.scroll}
+            {...coveredWhileBusy(busy)}
+          >
             <VouchersContent
               categories={categoryList ?? []}
               advertisements={advertisementList ?? []}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { addPostFrameCallback } from '../../routes/navigator';
-import { createDrawQueue } from './drawQueue';
+import { createDrawQueue, type DrawDistance } from './drawQueue';
 import { anyListMoving } from './listMotion';
 
 /** A task of its own, without the minimum delay nested timers get. */
@@ -39,11 +39,11 @@ const listItemsQueue = createDrawQueue({
 
 /**
  * Whether a list item may draw its content yet. It first draws an empty box; its content is
- * drawn by the shared queue, a few items per task, nearest to the view first (`distance`; null
+ * drawn by the shared queue, a few items per task, nearest to being seen first (`distance`; null
  * while it could not be seen anyway), so a scroll step neither holds nor restarts it. Once drawn,
  * the item follows its props at once.
  */
-export function useQueuedFirstDraw(distance: () => number | null): boolean {
+export function useQueuedFirstDraw(distance: () => DrawDistance | null): boolean {
   const [drawn, setDrawn] = useState(false);
   const latestDistance = useRef(distance);
   useLayoutEffect(() => {

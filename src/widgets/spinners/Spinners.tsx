@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import styles from './Spinners.module.css';
 
 /** The brand spinner of loading screens and busy layers: two dots chasing each other. */
@@ -37,12 +38,48 @@ export function ThreeBounceSpinner() {
   );
 }
 
-/** Dims the screen under the brand spinner while an action runs; the screen takes no input. */
+/**
+ * Dims the screen under the brand spinner while an action runs; the screen takes no input.
+ *
+ * The layer covers its screen (its parent), so it takes every tap, and it holds the keyboard's
+ * focus while it shows: focus inside the screen moves to the layer, and focus that lands in the
+ * screen again comes back to it. The content under it only needs `aria-hidden` (see
+ * `coveredWhileBusy`): `inert` on a long content restyles and repaints all of it in the frame the
+ * action starts and again in the frame it ends.
+ */
 export function BusyLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
+  return <ShownBusyLayer />;
+}
+
+function ShownBusyLayer() {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => holdFocusWhileShown(layer.current!), []);
   return (
-    <div className={styles.busyLayer} data-testid="busy-layer">
+    <div ref={layer} className={styles.busyLayer} tabIndex={-1} data-testid="busy-layer">
       <ChasingDotsSpinner />
     </div>
   );
+}
+
+/** What a screen's content under its busy layer carries: out of the accessibility tree. */
+export const coveredWhileBusy = (busy: boolean) => ({ 'aria-hidden': busy || undefined });
+
+/**
+ * Keeps the focus of the layer's screen on the layer until the returned cleanup runs. The focus
+ * is not handed back when the layer goes: the action may have opened another screen, and
+ * focusing an element of this one would lay out both screens in the middle of that push.
+ */
+function holdFocusWhileShown(layer: HTMLElement): () => void {
+  const screen = layer.parentElement;
+  if (!screen) return () => undefined;
+  const hold = () => layer.focus({ preventScroll: true });
+  if (document.activeElement instanceof HTMLElement && screen.contains(document.activeElement)) {
+    hold();
+  }
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== layer) hold();
+  };
+  screen.addEventListener('focusin', onFocusIn);
+  return () => screen.removeEventListener('focusin', onFocusIn);
 }
