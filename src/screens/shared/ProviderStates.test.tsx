@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../application/providers';
 import { initTranslations } from '../../application/i18n/i18n';
+import { RouteHandleContext, StackNavigator, type RouteHandle } from '../../routes/navigator';
 import { withoutAct } from '../../test/withoutAct';
 import {
   APIException,
@@ -141,6 +142,127 @@ describe('ProviderStates as the value changes', () => {
       await endOfTask();
       expect(screen.getByText('Try again')).toBeInTheDocument();
       expect(screen.queryByText('data: 41')).toBeNull();
+    });
+  });
+});
+
+describe('ProviderStates on a screen a page covers', () => {
+  interface Offers {
+    names: string[];
+  }
+  const offers = (...names: string[]): AsyncValue<Offers> => delivered({ names });
+  const loading: AsyncValue<Offers> = { status: 'loading' };
+  type Step = AsyncValue<Offers> | 'cover' | 'uncover';
+
+  /** The screen under test on the first route of a stack, drawing the offers it is given. */
+  function coveredScreen(first: AsyncValue<Offers>) {
+    const navigator = new StackNavigator({
+      resolveRoute: ({ name }) => ({ kind: 'page', name, render: () => null }),
+    });
+    void navigator.pushNamed('/mainTabsScreen');
+    const entry = navigator.entries[0]!;
+    const handle: RouteHandle = {
+      navigator,
+      entryId: entry.id,
+      name: entry.route.name,
+      args: undefined,
+      isFirst: true,
+    };
+    let current = first;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const drawnOffers: Offers[] = [];
+    // Drawn again whenever the screen's drawing is made again.
+    function Drawing({ offers: drawing }: { offers: Offers }) {
+      drawnOffers.push(drawing);
+      return <p>{`offers: ${drawing.names.join(', ')}`}</p>;
+    }
+    function Screen() {
+      const value = useSyncExternalStore(subscribe, () => current);
+      return (
+        <ProviderStates value={value} onRetry={vi.fn()}>
+          {(drawing) => <Drawing offers={drawing} />}
+        </ProviderStates>
+      );
+    }
+    render(
+      <RouteHandleContext.Provider value={handle}>
+        <Screen />
+      </RouteHandleContext.Provider>,
+    );
+    const take = (step: Step) => {
+      if (step === 'cover') void navigator.pushNamed('/vouchersListScreen');
+      else if (step === 'uncover') navigator.pop();
+      else {
+        current = step;
+        listeners.forEach((listener) => listener());
+      }
+    };
+    return { take, drawnOffers };
+  }
+
+  const failure = (): AsyncValue<Offers> => ({
+    status: 'error',
+    error: new notFoundException(),
+    isRefreshing: false,
+  });
+  const settle = () => Promise.resolve();
+
+  // Neither being covered nor a loading under the page draws the screen again.
+  it.each<[string, Step[], string, number]>([
+    ['a reload in view shows the spinner', [loading], 'spinner', 1],
+    ['a reload under a page keeps the offers drawn', ['cover', loading], 'offers: A', 1],
+    [
+      'uncovered while it still loads, the spinner shows',
+      ['cover', loading, 'uncover'],
+      'spinner',
+      1,
+    ],
+    ['a new answer under a page is drawn', ['cover', loading, offers('A', 'B')], 'offers: A, B', 2],
+    [
+      'an answer after the page has gone is drawn',
+      ['cover', loading, 'uncover', offers('B')],
+      'offers: B',
+      2,
+    ],
+    ['a failure under a page is drawn', ['cover', loading, failure()], 'panel', 1],
+    [
+      'a reload under a page after a failure shows the spinner',
+      ['cover', failure(), loading],
+      'spinner',
+      1,
+    ],
+  ])('%s', async (_case, steps, seen, drawings) => {
+    const { take, drawnOffers } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      for (const step of steps) {
+        take(step);
+        await settle();
+      }
+      await vi.waitFor(() => {
+        expect(screen.queryAllByRole('progressbar')).toHaveLength(seen === 'spinner' ? 1 : 0);
+        expect(screen.queryByText('Try again') !== null).toBe(seen === 'panel');
+        if (seen.startsWith('offers')) expect(screen.getByText(seen)).toBeInTheDocument();
+      });
+    });
+    expect(drawnOffers).toHaveLength(drawings);
+  });
+
+  it.each([
+    ['in view, in the same task', [], true],
+    ['under a page, in a pass after it', ['cover'], false],
+  ] as const)('draws a new answer %s', async (_case, before, atOnce) => {
+    const { take } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      for (const step of before) take(step);
+      await settle();
+      take(offers('B'));
+      await settle();
+      expect(screen.queryByText('offers: B') !== null).toBe(atOnce);
+      await vi.waitFor(() => expect(screen.getByText('offers: B')).toBeInTheDocument());
     });
   });
 });

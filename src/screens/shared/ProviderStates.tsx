@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../application/providers';
 import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { InvalidSession } from '../../routes/InvalidSession';
+import { useCoveredByPage } from '../../routes/navigator/coveredByPage';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { useDeferredFirstDraw } from '../../widgets/drawing/useDeferredFirstDraw';
 import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
@@ -66,9 +67,28 @@ export interface ProviderStatesProps<T> extends Partial<ProviderStateBranches> {
  * the invalid-session reaction; on a failed call the no-internet panel with a retry; on any other
  * failure nothing; the screen's own drawing once it is there. A refresh keeps the last state.
  */
-export function ProviderStates<T>({ value, onRetry, children, ...own }: ProviderStatesProps<T>) {
+export function ProviderStates<T>({
+  value: given,
+  onRetry,
+  children,
+  ...own
+}: ProviderStatesProps<T>) {
+  const covered = useCoveredByPage();
+  const value = useValueToDraw(given, covered);
   const arrived = useDataArrived(value.status);
   const loading = own.loading ?? defaultProviderStates.loading;
+  // Under a page the drawing is made again only for new data: nothing of it is seen, and every
+  // value the screen watches that is asked for again would otherwise draw all of it again. It
+  // keeps the drawing function it was last given in view, so being covered draws nothing either.
+  const [inView, setInView] = useState(() => children);
+  if (!covered && inView !== children) setInView(() => children);
+  const draw = covered ? inView : children;
+  const data = value.status === 'data' ? value.value : undefined;
+  const drawing = useMemo(
+    () => (value.status === 'data' ? draw(value.value) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the data is what the drawing shows
+    [value.status, data, draw],
+  );
   switch (value.status) {
     case 'loading':
       return loading();
@@ -80,10 +100,41 @@ export function ProviderStates<T>({ value, onRetry, children, ...own }: Provider
     case 'data':
       return (
         <FirstDrawDeferred defer={arrived} placeholder={loading()}>
-          {children(value.value)}
+          {drawing}
         </FirstDrawDeferred>
       );
   }
+}
+
+/**
+ * What to draw of the value. While a page covers the screen and a watched value is computed
+ * anew (a sign-in, a language or a stored category changed), the data drawn last stays: nobody
+ * sees it, and a screen of a thousand cards is not taken down and built again under the page.
+ * Under the page, a new answer is drawn in a pass the browser may interrupt, so it never holds
+ * up the page on top; in view, every change is drawn at once. Uncovered while the value still
+ * loads, the screen shows its spinner.
+ */
+function useValueToDraw<T>(value: AsyncValue<T>, covered: boolean): AsyncValue<T> {
+  // The data last given, kept for a loading under a page, and handed on while the same.
+  const [drawn, setDrawn] = useState<{ data: T }>();
+  let toDraw = value;
+  if (value.status === 'data') {
+    if (!drawn || !sameParts(drawn.data, value.value)) setDrawn({ data: value.value });
+    else if (drawn.data !== value.value) toDraw = { ...value, value: drawn.data };
+  } else if (value.status === 'error') {
+    if (drawn) setDrawn(undefined);
+  } else if (covered && drawn) {
+    toDraw = { status: 'data', value: drawn.data, isRefreshing: true };
+  }
+  const deferred = useDeferredValue(toDraw);
+  return covered ? deferred : toDraw;
+}
+
+/** The same data, or the same values in the same places: `allOf` gives a new list each draw. */
+function sameParts(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((part, index) => part === b[index]);
 }
 
 /**
