@@ -335,15 +335,27 @@ test('while the tab scrolls nothing in it takes the pointer, and a card takes a 
   const card = tab.getByTestId('voucher-section-5').getByTestId('category-voucher-card').first();
   await card.scrollIntoViewIfNeeded();
   await expect(tab.locator('[data-scrolling]')).toHaveCount(0);
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card has no box');
+  // The card at rest: the same box a frame apart, and the point at its middle hits the card.
+  // Polled: on a slow machine the page can still be settling when the card is first read.
+  const restingBox = () =>
+    card.evaluate(async (element) => {
+      const first = element.getBoundingClientRect();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const still = x === first.x && y === first.y;
+      return still && element.contains(document.elementFromPoint(x + width / 2, y + height / 2))
+        ? { x, y, width, height }
+        : null;
+    });
+  await expect.poll(restingBox).not.toBeNull();
+  const box = await restingBox();
+  if (!box) throw new Error('the card moved again at rest');
   // Whether the point at the card's middle, where the pointer rests, hits the card itself.
   const cardUnderPointer = () =>
     card.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [
       box.x + box.width / 2,
       box.y + box.height / 2,
     ] as const);
-  expect(await cardUnderPointer()).toBe(true);
 
   // The wheel, over the card, scrolls the page a little: the card is still under the pointer.
   // What the pointer hits is read inside the first scroll event itself, where the page is marked:

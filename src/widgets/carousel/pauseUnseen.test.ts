@@ -1,17 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubReportedIntersections } from '../../test/reportedIntersections';
 import { usePauseUnseen } from './pauseUnseen';
-
-/** An intersection observer the test reports through. */
-let report: (isIntersecting: boolean) => void = () => {};
-class ReportedObserver {
-  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
-    report = (isIntersecting) => this.callback([{ isIntersecting }]);
-  }
-  observe() {}
-  disconnect() {}
-}
 
 /** A strip whose player records what it was told; `playing` is where it starts. */
 function strip(playing: boolean) {
@@ -74,7 +65,7 @@ describe('usePauseUnseen', () => {
       calls: [],
     },
   ])('$name', ({ playing, steps, calls }) => {
-    vi.stubGlobal('IntersectionObserver', ReportedObserver);
+    const { report } = stubReportedIntersections();
     const { api, calls: seen } = strip(playing);
     let covered = false;
     const { rerender } = renderHook(() => usePauseUnseen(api, covered));

@@ -13,7 +13,9 @@ import { scrollRestDelayMs } from '../../helpers/layout/markWhileScrolling';
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
+import type { DrawDistance } from './drawQueue';
 import { atRest, movesTooFastToShow, noteScrollStep, type ListMotion } from './listMotion';
+import { ListPlace, watchListPlace, type ListPlaceWatch } from './listPlace';
 import { useQueuedFirstDraw } from './useQueuedFirstDraw';
 import styles from './VirtualList.module.css';
 
@@ -41,14 +43,14 @@ interface VirtualItemProps<T> {
   render: (item: T, index: number) => ReactNode;
   /** The item's box until its content is drawn: its estimated length along the list. */
   placeholder: CSSProperties;
-  /** How many items lie between an item and the view now (0 in view), null while too fast. */
-  distanceFromView: (index: number) => number | null;
+  /** How far an item is from being seen now, null while its list moves too fast. */
+  distanceFromView: (index: number) => DrawDistance | null;
 }
 
 /**
  * One item's content. An item that comes into view is first an empty box of its estimated
  * length; its content is drawn right after by the list items' draw queue, a few items per task,
- * nearest to the view first, so a scroll step or a first draw never draws every new card in one
+ * nearest to being seen first, so a scroll step or a first draw never draws every new card in one
  * task, and a fast scroll still shows cards drawn as it goes. Once drawn, the item follows its
  * props at once: a heart's busy flag is never older than the list.
  *
@@ -192,17 +194,32 @@ export function VirtualList<T>({
     },
   });
 
+  // Where the list stands on the screen: a row below the fold or a hidden tab's list draws after
+  // the lists in view.
+  const place = useRef<ListPlaceWatch>(undefined);
+  useLayoutEffect(() => {
+    const list = own.current;
+    if (!list) return undefined;
+    const watch = watchListPlace(list);
+    place.current = watch;
+    return () => {
+      place.current = undefined;
+      watch.stop();
+    };
+  }, []);
+
   // Asked by the draw queue between scroll steps: where the view is then, not at the last draw
   // (the virtualizer is one object for the list's life).
   const distanceFromView = useCallback(
-    (index: number) => {
+    (index: number): DrawDistance | null => {
       const rect = virtualizer.scrollRect ?? Responsive.media.size;
       const length = virtualizer.options.horizontal ? rect.width : rect.height;
       if (movesTooFastToShow(motion.current, length, performance.now())) return null;
+      const where = place.current?.place() ?? ListPlace.onScreen;
       const view = virtualizer.calculateRange();
-      if (!view) return index;
-      if (index < view.startIndex) return view.startIndex - index;
-      return Math.max(0, index - view.endIndex);
+      if (!view) return { place: where, items: index };
+      if (index < view.startIndex) return { place: where, items: view.startIndex - index };
+      return { place: where, items: Math.max(0, index - view.endIndex) };
     },
     [virtualizer],
   );

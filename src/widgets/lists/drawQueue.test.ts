@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { createDrawQueue } from './drawQueue';
+import { createDrawQueue, type DrawDistance } from './drawQueue';
+import { ListPlace } from './listPlace';
 
-/** A queue on a hand-driven clock and task loop; each item's draw takes `cost` ms. */
+/**
+ * A queue on a hand-driven clock and task loop; each item's draw takes `cost` ms. An item's
+ * distance is in items, on a list on screen unless `place` says otherwise.
+ */
 function testQueue(budget: number) {
   let clock = 0;
   const tasks: (() => void)[] = [];
   const queue = createDrawQueue({ budget, now: () => clock, schedule: (task) => tasks.push(task) });
   const drawn: string[][] = [];
-  const distances = new Map<string, number | null>();
+  const distances = new Map<string, DrawDistance | null>();
   const cancels = new Map<string, () => void>();
-  const add = (name: string, distance: number | null, cost = 1) => {
-    distances.set(name, distance);
+  const move = (name: string, items: number | null, place: ListPlace = ListPlace.onScreen) =>
+    distances.set(name, items === null ? null : { place, items });
+  const add = (name: string, items: number | null, cost = 1, place?: ListPlace) => {
+    move(name, items, place);
     const cancel = queue.request({
       distance: () => distances.get(name) ?? null,
       draw: () => {
@@ -31,7 +37,7 @@ function testQueue(budget: number) {
   return {
     add,
     runTasks,
-    move: (name: string, distance: number | null) => distances.set(name, distance),
+    move,
     leave: (name: string) => cancels.get(name)?.(),
     tasksWaiting: () => tasks.length,
   };
@@ -39,7 +45,14 @@ function testQueue(budget: number) {
 
 type Queue = ReturnType<typeof testQueue>;
 
-const cases: { name: string; budget: number; steps: (queue: Queue) => void; tasks: string[][] }[] = [
+interface Case {
+  name: string;
+  budget: number;
+  steps: (queue: Queue) => void;
+  tasks: string[][];
+}
+
+const cases: Case[] = [
   {
     name: 'nearest to the view first, equally near in the order they came',
     budget: 100,
@@ -51,6 +64,39 @@ const cases: { name: string; budget: number; steps: (queue: Queue) => void; task
       add('above', 1);
     },
     tasks: [['in view', 'also in view', 'above', 'below', 'far below']],
+  },
+  {
+    name: 'a list on screen first, then a list scrolled out of view, then a hidden one',
+    budget: 100,
+    steps: ({ add }) => {
+      add('hidden tab, in its view', 0, 1, ListPlace.hidden);
+      add('row below the fold, in its view', 0, 1, ListPlace.offScreen);
+      add('on screen, further on', 4);
+      add('row below the fold, further on', 1, 1, ListPlace.offScreen);
+      add('on screen, in view', 0);
+    },
+    tasks: [
+      [
+        'on screen, in view',
+        'on screen, further on',
+        'row below the fold, in its view',
+        'row below the fold, further on',
+        'hidden tab, in its view',
+      ],
+    ],
+  },
+  {
+    name: 'a list shown between tasks (its tab chosen) goes before the one it hid',
+    budget: 1,
+    steps: ({ add, move, runTasks }) => {
+      add('other tab', 0, 1, ListPlace.hidden);
+      add('this tab', 0);
+      add('this tab, next', 1);
+      runTasks(1);
+      move('other tab', 0);
+      move('this tab, next', 1, ListPlace.hidden);
+    },
+    tasks: [['this tab'], ['other tab'], ['this tab, next']],
   },
   {
     name: 'a task stops once its budget is spent and leaves the rest to the next',

@@ -1,10 +1,20 @@
+import type { ListPlace } from './listPlace';
+
+/** How far an item is from being seen. */
+export interface DrawDistance {
+  /** Where its list stands: the items of a list further down this order wait for the others. */
+  place: ListPlace;
+  /** How many items lie between it and its list's view (0 in view). */
+  items: number;
+}
+
 /** An item waiting for its content to be drawn. */
 export interface DrawRequest {
   /**
-   * How far the item is from the view now (0 in view), or null while it cannot be seen anyway
-   * (its list moves too fast): it waits for a later task. Asked again at each task.
+   * How far the item is from being seen now, or null while it cannot be seen anyway (its list
+   * moves too fast): it waits for a later task. Asked again at each task.
    */
-  distance: () => number | null;
+  distance: () => DrawDistance | null;
   /** Draws the item's content, at once (the queue times it). */
   draw: () => void;
 }
@@ -24,7 +34,7 @@ export interface DrawQueue {
 
 /**
  * Items waiting for their content, drawn a few at a time in short tasks of their own: each task
- * draws the waiting items nearest to the view first, until its time budget is spent, and leaves
+ * draws the waiting items nearest to being seen first, until its time budget is spent, and leaves
  * the rest to the next task. A scroll step in between does not undo what a task drew, and once
  * the list stops there is no backlog drawn in one long task.
  */
@@ -35,11 +45,15 @@ export function createDrawQueue({ budget, now, schedule }: DrawQueueOptions): Dr
   const run = () => {
     scheduled = false;
     const start = now();
-    // Nearest first; items equally near keep the order they came in (the sort is stable).
+    // The lists that can be seen first, in each the items nearest to its view; items equally
+    // near keep the order they came in (the sort is stable).
     const order = waiting
       .map((request) => ({ request, distance: request.distance() }))
-      .filter((entry): entry is { request: DrawRequest; distance: number } => entry.distance !== null)
-      .sort((a, b) => a.distance - b.distance);
+      .filter(
+        (entry): entry is { request: DrawRequest; distance: DrawDistance } =>
+          entry.distance !== null,
+      )
+      .sort((a, b) => a.distance.place - b.distance.place || a.distance.items - b.distance.items);
     for (const { request } of order) {
       const index = waiting.indexOf(request);
       // Taken out by an earlier draw of this task (its list moved on).

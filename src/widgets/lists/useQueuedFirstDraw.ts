@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { addPostFrameCallback } from '../../routes/navigator';
-import { createDrawQueue } from './drawQueue';
+import { createDrawQueue, type DrawDistance } from './drawQueue';
 import { anyListMoving } from './listMotion';
 
 /** A task of its own, without the minimum delay nested timers get. */
@@ -24,8 +24,12 @@ function scheduleDraw(task: () => void): void {
   else inTaskOfItsOwn(task);
 }
 
-/** A few ms at a phone's speed: a frame keeps room for its scroll step, layout and paint. */
-const drawBudgetMs = 4;
+/**
+ * About one card's draw at a phone's speed, so that a task stays short and a frame keeps room for
+ * its scroll step, layout and paint. Not less: where items are short (a row of 92 px at 120 px a
+ * frame), more than one comes into view each frame, and one item a task would fall behind.
+ */
+const drawBudgetMs = 10;
 
 const listItemsQueue = createDrawQueue({
   budget: drawBudgetMs,
@@ -35,11 +39,11 @@ const listItemsQueue = createDrawQueue({
 
 /**
  * Whether a list item may draw its content yet. It first draws an empty box; its content is
- * drawn by the shared queue, a few items per task, nearest to the view first (`distance`; null
+ * drawn by the shared queue, a few items per task, nearest to being seen first (`distance`; null
  * while it could not be seen anyway), so a scroll step neither holds nor restarts it. Once drawn,
  * the item follows its props at once.
  */
-export function useQueuedFirstDraw(distance: () => number | null): boolean {
+export function useQueuedFirstDraw(distance: () => DrawDistance | null): boolean {
   const [drawn, setDrawn] = useState(false);
   const latestDistance = useRef(distance);
   useLayoutEffect(() => {

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppImages } from '../assets/appImages';
+import { AssetPicture } from '../assets/AssetPicture';
 import { installImageCache } from './cache/imageCacheInstance';
 import type { ImageCache } from './cache/imageDiskCache';
 import { NetworkImage } from './NetworkImage';
+import styles from './NetworkImage.module.css';
 import { forgetSharedImageSources } from './useCachedImageSource';
 
 const url = 'https://cdn.example/voucher.png';
@@ -17,7 +20,8 @@ class FakeCache implements ImageCache {
   });
 }
 
-const picture = () => screen.getByTestId('image').querySelector('img[alt="voucher"]');
+const box = () => screen.getByTestId('image');
+const picture = () => box().querySelector('img[alt="voucher"]');
 const shownAsset = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-asset]')].map((element) =>
     element.getAttribute('data-asset'),
@@ -33,18 +37,65 @@ beforeEach(() => {
 afterEach(() => {
   forgetSharedImageSources();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   installImageCache(null);
 });
 
 describe('NetworkImage', () => {
-  it('shows the placeholder until the picture has loaded', async () => {
+  it('draws the shared placeholder as the box itself until the picture has loaded', async () => {
     installImageCache(null);
     const { container } = render(<NetworkImage url={url} alt="voucher" data-testid="image" />);
     await waitFor(() => expect(picture()).toHaveAttribute('src', url));
-    expect(shownAsset(container)).toEqual([AppImages.placeHolder]);
+    // The placeholder is the box's own background: no element of its own.
+    expect(box()).toHaveClass(styles.placeholder!);
+    expect(box()).toHaveAttribute('data-state', 'loading');
+    expect(container.querySelectorAll('img')).toHaveLength(1);
     fireEvent.load(picture()!);
-    expect(shownAsset(container)).toEqual([]);
-    expect(screen.getByTestId('image')).toHaveAttribute('data-state', 'loaded');
+    expect(box()).toHaveAttribute('data-state', 'loaded');
+  });
+
+  it('shows a placeholder of its own while the picture loads, and hides it once loaded', async () => {
+    installImageCache(null);
+    render(
+      <NetworkImage
+        url={url}
+        alt="voucher"
+        data-testid="image"
+        placeholder={<AssetPicture path={AppImages.icAppIcon} />}
+      />,
+    );
+    await waitFor(() => expect(picture()).toHaveAttribute('src', url));
+    expect(box()).not.toHaveClass(styles.placeholder!);
+    expect(shownAsset(box())).toEqual([AppImages.icAppIcon]);
+    fireEvent.load(picture()!);
+    expect(box()).toHaveAttribute('data-state', 'loaded');
+  });
+
+  it('shows a picture the browser already holds at once, and starts over for a new address', async () => {
+    installImageCache(null);
+    const held = new Set([url]);
+    const attribute = (image: HTMLImageElement) => image.getAttribute('src') ?? '';
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return held.has(attribute(this));
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return held.has(attribute(this)) ? 600 : 0;
+    });
+    const { rerender } = render(<NetworkImage url={url} alt="voucher" data-testid="image" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', url));
+    // No load event: the picture was complete when it was attached.
+    expect(box()).toHaveAttribute('data-state', 'loaded');
+
+    const other = 'https://cdn.example/other.png';
+    rerender(<NetworkImage url={other} alt="voucher" data-testid="image" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', other));
+    expect(box()).toHaveAttribute('data-state', 'loading');
+    fireEvent.load(picture()!);
+    expect(box()).toHaveAttribute('data-state', 'loaded');
   });
 
   it('shows the fallback when the picture fails to load', async () => {
@@ -89,6 +140,29 @@ describe('NetworkImage', () => {
     expect(cache.get).toHaveBeenCalledTimes(1);
     expect(createObjectURL).toHaveBeenCalledTimes(1);
     expect(revokeObjectURL).not.toHaveBeenCalled();
+  });
+
+  it('draws a picture another image has resolved in its first render, with no second one', async () => {
+    const cache = new FakeCache();
+    cache.stored.set(url, new Blob(['png'], { type: 'image/png' }));
+    installImageCache(cache);
+    const first = render(<NetworkImage url={url} alt="voucher" data-testid="image" />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:cached'));
+    first.unmount();
+
+    const commits = vi.fn();
+    const { container } = render(
+      <Profiler id="image" onRender={commits}>
+        <NetworkImage url={url} alt="voucher" data-testid="image-again" />
+      </Profiler>,
+    );
+    // Already in the first render, before any effect has read the shared source.
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:cached');
+    // Its effect takes its share of the same source: that changes nothing on screen.
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(cache.get).toHaveBeenCalledTimes(1);
   });
 
   it('downloads a picture the cache lacks and stores it', async () => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { AppImages } from '../assets/appImages';
 import { AssetPicture } from '../assets/AssetPicture';
 import styles from './NetworkImage.module.css';
@@ -10,8 +10,11 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   /** How the picture fills its box; "fitWidth" spans the width and centres, clipping the height. */
-  fit?: CSSProperties['objectFit'] | 'fitWidth';
-  /** Shown in the box while the picture loads; the shared placeholder picture by default. */
+  fit?: 'cover' | 'contain' | 'fill' | 'fitWidth';
+  /**
+   * Shown in the box while the picture loads. Absent, the box draws the shared placeholder
+   * picture as its background, which needs no element of its own.
+   */
   placeholder?: ReactNode;
   /** Shown instead of the box when the picture cannot be loaded; the app icon by default. */
   errorFallback?: ReactNode;
@@ -20,56 +23,77 @@ export interface NetworkImageProps {
   'data-testid'?: string;
 }
 
-function fitStyle(fit: NonNullable<NetworkImageProps['fit']>): CSSProperties {
-  if (fit !== 'fitWidth') return { objectFit: fit };
-  return {
-    width: '100%',
-    height: 'auto',
-    top: '50%',
-    bottom: 'auto',
-    transform: 'translateY(-50%)',
-  };
+const fitClass: Record<NonNullable<NetworkImageProps['fit']>, string | undefined> = {
+  cover: styles.cover,
+  contain: styles.contain,
+  fill: styles.fill,
+  fitWidth: styles.fitWidth,
+};
+
+// The box's loaded mark is written to the page directly, not kept as state: a list draws many
+// pictures, and one more render each once it has loaded would cost more than the picture.
+function markLoaded(image: HTMLImageElement): void {
+  image.parentElement?.setAttribute('data-state', 'loaded');
 }
 
-/** A picture from the network with a placeholder while it loads and a fallback when it fails. */
+function showLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  markLoaded(event.currentTarget);
+}
+
+/** A picture the browser already holds is complete as it is attached: shown at once, no fade. */
+function showIfLoaded(image: HTMLImageElement): () => void {
+  const box = image.parentElement;
+  if (image.complete && image.naturalWidth > 0) markLoaded(image);
+  // Another address for this box starts over with the placeholder.
+  return () => box?.setAttribute('data-state', 'loading');
+}
+
+/**
+ * A picture from the network with a placeholder while it loads and a fallback when it fails.
+ * The box is marked `data-state="loaded"` once its picture has loaded; its style then hides the
+ * placeholder and fades the picture in.
+ */
 export function NetworkImage({
   url,
   width,
   height,
   fit = 'cover',
-  placeholder = <AssetPicture path={AppImages.placeHolder} />,
-  errorFallback = (
-    <AssetPicture path={AppImages.icAppIcon} fit="contain" style={{ width, height }} />
-  ),
+  placeholder,
+  errorFallback,
   className,
   alt = '',
   'data-testid': testId,
 }: NetworkImageProps) {
   const source = useCachedImageSource(url);
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
 
   const src = source.status === 'source' ? source.src : undefined;
   if (source.status === 'failed' || (src !== undefined && failed === src)) {
-    return <>{errorFallback}</>;
+    return (
+      <>
+        {errorFallback ?? (
+          <AssetPicture path={AppImages.icAppIcon} fit="contain" style={{ width, height }} />
+        )}
+      </>
+    );
   }
-  const showsPicture = src !== undefined && loaded === src;
+  const classes = [styles.box, placeholder === undefined && styles.placeholder, className];
   return (
     <div
-      className={[styles.box, className].filter(Boolean).join(' ')}
+      className={classes.filter(Boolean).join(' ')}
       style={{ width, height }}
       data-testid={testId}
-      data-state={showsPicture ? 'loaded' : 'loading'}
+      data-state="loading"
     >
-      {!showsPicture && <div className={styles.fill}>{placeholder}</div>}
+      {placeholder !== undefined && <div className={styles.standIn}>{placeholder}</div>}
       {src !== undefined && (
         <img
           key={src}
+          ref={showIfLoaded}
           src={src}
           alt={alt}
-          className={styles.picture}
-          style={{ ...fitStyle(fit), opacity: showsPicture ? 1 : 0 }}
-          onLoad={() => setLoaded(src)}
+          className={`${styles.picture} ${fitClass[fit]}`}
+          onLoad={showLoaded}
           onError={() => setFailed(src)}
           draggable={false}
         />

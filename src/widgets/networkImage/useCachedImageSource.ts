@@ -39,6 +39,8 @@ const keptUnused = 50;
 
 interface SharedSource {
   source: Promise<ImageSource>;
+  /** The source once it is known, for images drawn after that. */
+  settled?: ImageSource;
   users: number;
 }
 
@@ -58,11 +60,15 @@ async function sourceOf(url: string): Promise<ImageSource> {
 function acquire(url: string): Promise<ImageSource> {
   let entry = shared.get(url);
   if (!entry) {
-    entry = { source: sourceOf(url), users: 0 };
+    const created: SharedSource = { source: sourceOf(url), users: 0 };
+    entry = created;
     // A failed read is not kept: the next image of this address tries again.
-    entry.source.then(
-      (source) => source.status === 'failed' && forget(url, entry!),
-      () => forget(url, entry!),
+    created.source.then(
+      (source) => {
+        if (source.status === 'failed') forget(url, created);
+        else created.settled = source;
+      },
+      () => forget(url, created),
     );
   } else {
     // Most recently used last, so the oldest unused one goes first.
@@ -93,6 +99,19 @@ function release(url: string): void {
   }
 }
 
+/**
+ * The source of an address some image has already resolved, if any, so that a picture scrolled
+ * back into view is drawn in its first render. The read counts as a use: the source is the last
+ * one to go until the image that read it takes its share.
+ */
+function settledSource(url: string): ImageSource | undefined {
+  const entry = shared.get(url);
+  if (!entry?.settled) return undefined;
+  shared.delete(url);
+  shared.set(url, entry);
+  return entry.settled;
+}
+
 /** Forgets every shared source, for tests that change the cache between them. */
 export function forgetSharedImageSources(): void {
   for (const [url, entry] of [...shared]) forget(url, entry);
@@ -100,13 +119,20 @@ export function forgetSharedImageSources(): void {
 
 /** Where to draw a network image from: the disk cache when it holds it, else the network. */
 export function useCachedImageSource(url: string | null | undefined): ImageSource {
-  const [source, setSource] = useState<{ url: string; source: ImageSource } | null>(null);
+  const [known, setKnown] = useState(() => knownSource(url));
+  let current = known;
+  if (known.url !== url) {
+    current = knownSource(url);
+    setKnown(current);
+  }
 
   useEffect(() => {
     if (!url) return;
     let cancelled = false;
     void acquire(url).then((found) => {
-      if (!cancelled) setSource({ url, source: found });
+      // Drawn from this source already, the image needs no second render.
+      if (!cancelled)
+        setKnown((shown) => (shown.source === found ? shown : { url, source: found }));
     });
     return () => {
       cancelled = true;
@@ -114,6 +140,13 @@ export function useCachedImageSource(url: string | null | undefined): ImageSourc
     };
   }, [url]);
 
-  if (!url) return { status: 'failed' };
-  return source?.url === url ? source.source : { status: 'resolving' };
+  return current.source;
+}
+
+const resolving: ImageSource = { status: 'resolving' };
+const missing: ImageSource = { status: 'failed' };
+
+function knownSource(url: string | null | undefined): { url: typeof url; source: ImageSource } {
+  if (!url) return { url, source: missing };
+  return { url, source: settledSource(url) ?? resolving };
 }

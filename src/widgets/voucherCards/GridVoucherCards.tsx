@@ -59,9 +59,7 @@ function GridCardFrame({
             {t('premium_voucher')}
           </span>
         )}
-        <div className={`${styles.logoTab} ${styles[edge]}`} data-edge={edge}>
-          <CorprateLogo logo={logo} />
-        </div>
+        <CorprateLogo logo={logo} className={`${styles.logoTab} ${styles[edge]}`} edge={edge} />
       </div>
       <div className={styles.texts}>
         <p className={styles.name}>{name}</p>

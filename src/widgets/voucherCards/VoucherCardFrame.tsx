@@ -36,7 +36,6 @@ export function VoucherCardFrame({
           url={imageUrl}
           width="100%"
           height={imageHeight}
-          className={styles.picture}
           errorFallback={imageFallback}
         />
         {isPremium && (
@@ -48,9 +47,7 @@ export function VoucherCardFrame({
             {t('premium_voucher')}
           </span>
         )}
-        <div className={`${styles.logoTab} ${styles[edge]}`} data-edge={edge}>
-          <CorprateLogo logo={logo} />
-        </div>
+        <CorprateLogo logo={logo} className={`${styles.logoTab} ${styles[edge]}`} edge={edge} />
       </div>
       <div className={styles.textRow}>{children}</div>
     </article>

@@ -12,6 +12,7 @@ import { AppIcons } from '../assets/appIcons';
 import { BannerOverlay } from '../banners/BannerOverlay';
 import { clearBanner } from '../banners/bannerStore';
 import { installImageCache } from '../networkImage/cache/imageCacheInstance';
+import imageStyles from '../networkImage/NetworkImage.module.css';
 import { CorprateLogo } from './CorprateLogo';
 import { FavCircleWidget } from './FavCircleWidget';
 import { FullWidthDistanceVoucherCard } from './FullWidthDistanceVoucherCard';
@@ -160,7 +161,7 @@ describe('FullWidthVoucherCard', () => {
     await act(() => setLanguage(language));
     await renderSettled(<FullWidthVoucherCard voucher={voucher} />);
     const badge = screen.getByTestId('premium-badge');
-    const logoTab = screen.getByTestId('corporate-logo').parentElement!;
+    const logoTab = screen.getByTestId('corporate-logo');
     for (const element of [badge, logoTab]) expect(element).toHaveAttribute('data-edge', edge);
     await act(() => setLanguage('en'));
   });
@@ -172,8 +173,7 @@ describe('CorprateLogo', () => {
     const logo = screen
       .getByTestId('corporate-logo')
       .querySelector('img[src="https://cdn.vantil.example/logo.png"]') as HTMLImageElement;
-    expect(logo).toHaveStyle({ width: '100%', height: 'auto', transform: 'translateY(-50%)' });
-    expect(logo.style.objectFit).toBe('');
+    expect(logo).toHaveClass(imageStyles.fitWidth!);
   });
 });
 
