@@ -10,9 +10,11 @@ import {
   seeded,
   signInWithNumber,
   startClient,
+  topRoute,
   typeCode,
 } from './support/accountsSteps.ts';
 import type { Page } from '@playwright/test';
+import { runClockUntil } from './support/clockSteps.ts';
 import { expect, test } from './support/fixtures.ts';
 
 async function reachReset(page: Page) {
@@ -45,20 +47,30 @@ test('resets by phone through the countdown and a resend, then signs in with it'
   await page.getByTestId('reset-send').click();
   await expectBanner(page, 'valid e-mail address or mobile number');
   await page.getByTestId('reset-phone').fill(seeded.known);
+  // The countdown moves only when the test moves the clock, however long the screen takes to
+  // show: the clock goes on in small steps until the code screen is up, so its countdown has run
+  // less than a second by then.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByTestId('reset-send').click();
-  await expectRoute(page, '/resetPasswordOtpScreen');
+  await runClockUntil(
+    page,
+    async () => (await topRoute(page).getAttribute('data-route')) === '/resetPasswordOtpScreen',
+  );
   await expect(page.getByTestId('code-destination')).toHaveText(seeded.known);
   await expect(page.getByTestId('countdown')).toHaveText('59 : 00');
 
   await page.clock.runFor(52_000);
   await expect(page.getByTestId('countdown')).toHaveText('07 : 00');
   await page.getByTestId('resend-code').click();
+  await page.clock.runFor(400);
   expect(await requestsTo(demo, '/GenerateOtp')).toEqual([]);
-  await page.clock.runFor(8_000);
+  await page.clock.runFor(7_600);
   await expect(page.getByTestId('resend-code')).toHaveAttribute('data-active', 'true');
   await page.getByTestId('resend-code').click();
+  await page.clock.runFor(400);
   await expect(page.getByTestId('countdown')).toHaveText('10 : 00');
   await expectBanner(page, 'A new code is on its way');
+  await page.clock.resume();
 
   await typeCode(page, seeded.codes.reset);
   await expect(page.getByTestId('wrong-code')).toBeVisible();

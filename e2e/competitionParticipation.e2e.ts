@@ -18,6 +18,7 @@ import {
 } from './support/competitionSteps.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 
 const button = (page: Page) => page.getByTestId('participation-button');
 
@@ -318,13 +319,15 @@ test.describe('a signed-in user taking part', () => {
     await hooks.setConnectivity(page, null);
     expect(await requestsOf(demo, '/SaveVantils')).toHaveLength(0);
 
-    await demo.script({
-      path: '/SaveVantils',
-      answers: [{ delayMs: 800, body: { Data: { Success: 2 } } }],
-    });
+    await demo.script({ path: '/SaveVantils', answers: [{ body: { Data: { Success: 2 } } }] });
+    // The entry is held while the busy layer is up: a second press then meets the layer.
+    const entry = await holdRequests(page, '**/SaveVantils');
     await button(page).getByRole('button').click();
+    await entry.arrived();
     await expect(page.getByTestId('busy-layer')).toBeVisible();
     await button(page).getByRole('button').click({ force: true });
+    await tapsActed(page);
+    entry.release();
     await busyCleared(page);
     expect(await requestsOf(demo, '/SaveVantils')).toHaveLength(1);
 

@@ -13,6 +13,7 @@ import {
 } from './support/competitionSteps.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 
 const sheet = (page: Page) => page.getByTestId('general-bottom-sheet');
 const check = (page: Page) => page.getByTestId('questions-check').getByRole('button');
@@ -112,14 +113,16 @@ test('the quiz: answering, the flag sent, one request per press and the refusals
   await choose(page, answerTable[0]!.answers);
 
   // A second press while the first is on its way sends nothing more.
-  await demo.script({
-    path: '/SaveVantils',
-    answers: [{ delayMs: 2000, body: { Data: { Success: 2 } } }],
-  });
+  await demo.script({ path: '/SaveVantils', answers: [{ body: { Data: { Success: 2 } } }] });
   const before = (await bodiesSentTo(demo, '/SaveVantils')).length;
+  // Held while the busy layer is up, so the second press comes while the first is on its way.
+  const entry = await holdRequests(page, '**/SaveVantils');
   await check(page).click();
+  await entry.arrived();
   await expect(page.getByTestId('busy-layer')).toBeVisible();
   await check(page).dispatchEvent('click');
+  await tapsActed(page);
+  entry.release();
   await busyCleared(page);
   expect(await bodiesSentTo(demo, '/SaveVantils')).toHaveLength(before + 1);
   // An odd result shows nothing and leaves the answers.

@@ -8,6 +8,7 @@ import {
   seededCompetitions as seeded,
 } from './support/competitionSteps.ts';
 import { expect, test } from './support/fixtures.ts';
+import { expectDrawnBeforeAndAfterATurn } from './support/stripChecks.ts';
 
 const listedIds = async (page: Page) =>
   page
@@ -117,25 +118,28 @@ test.describe('the competitions tab', () => {
 
     // The advertisements turn by themselves: whichever page is on screen is drawn whole, the
     // pages one away (either way round the endless strip) at 70 %, before and after a turn.
+    // The page on screen and the scales are read together: the strip may turn between two reads.
     const advertisements = page.getByTestId('competition-advertisements');
-    const onScreen = () =>
-      advertisements
-        .getByTestId('carousel-slide')
-        .evaluateAll((slides) => slides.findIndex((slide) => slide.ariaHidden === 'false'));
     const scalesAround = (centre: number, pages: number) =>
       Array.from({ length: pages }, (_, index) => {
         const away = Math.min(Math.abs(index - centre), pages - Math.abs(index - centre));
         return Math.max(0, 100 - 30 * away);
       });
+    /** The page on screen, once the pages are drawn as it being on screen asks; else what is drawn. */
     const drawnAsOnScreen = async () => {
-      const scales = await slideScales(advertisements);
-      const centre = await onScreen();
-      return scales.length >= 2 && scales.join() === scalesAround(centre, scales.length).join();
+      const { centre, scales } = await advertisements.evaluate((strip) => ({
+        centre: [
+          ...strip.querySelectorAll<HTMLElement>('[data-testid="carousel-slide"]'),
+        ].findIndex((slide) => slide.ariaHidden === 'false'),
+        scales: [
+          ...strip.querySelectorAll<HTMLElement>('[data-testid="carousel-slide-content"]'),
+        ].map((slide) => Math.round(new DOMMatrix(getComputedStyle(slide).transform).a * 100)),
+      }));
+      const drawnRight =
+        scales.length >= 2 && scales.join() === scalesAround(centre, scales.length).join();
+      return drawnRight ? centre : `page ${centre} on screen, scales ${scales.join()}`;
     };
-    const first = await onScreen();
-    await expect.poll(drawnAsOnScreen).toBe(true);
-    await expect.poll(onScreen, { timeout: 8_000 }).not.toBe(first);
-    await expect.poll(drawnAsOnScreen).toBe(true);
+    await expectDrawnBeforeAndAfterATurn(drawnAsOnScreen);
     await screenshot(page, 'tab-strips-en');
   });
 });

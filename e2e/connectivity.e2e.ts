@@ -6,6 +6,7 @@ import {
   seeded,
   startClient,
 } from './support/accountsSteps.ts';
+import { runClockUntil } from './support/clockSteps.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Requests the client makes to the service's own base address: the connectivity probe. */
@@ -34,10 +35,15 @@ test.describe('the connectivity check before an action', () => {
   }) => {
     const probes = watchProbes(page);
     await context.setOffline(true);
-    const tapped = Date.now();
+    // "At once" on the client's own clock, which only the test moves: a slow machine draws late
+    // but waits no longer on that clock.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByTestId('login-next').click();
-    await expect(page.getByTestId('general-bottom-sheet')).toBeVisible();
-    expect(Date.now() - tapped).toBeLessThan(2_000);
+    const waited = await runClockUntil(page, () =>
+      page.getByTestId('general-bottom-sheet').isVisible(),
+    );
+    expect(waited).toBeLessThan(2_000);
     expect(probes).toEqual([]);
     await context.setOffline(false);
     expect(await requestsTo(demo, '/AppLogin')).toEqual([]);

@@ -49,8 +49,25 @@ for (const language of ['ar', 'en'] as const) {
     await expect.poll(scrollOffset).toBeGreaterThan(1_500);
     const card = list.getByRole('button', { name: 'Covered voucher 9', exact: true });
     await expect(card.locator('[data-state="loaded"]').first()).toBeVisible();
-    const offset = await scrollOffset();
-    const box = await card.boundingBox();
+    // Where the list and the card rest, once a frame has passed with neither moving: the wheel's
+    // scroll glides, and rows still drawing can move the card.
+    const resting = () =>
+      card.evaluate(async (element) => {
+        let list = element.parentElement;
+        while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) {
+          list = list.parentElement;
+        }
+        const place = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return JSON.stringify({ offset: list?.scrollTop ?? -1, x, y, width, height });
+        };
+        const before = place();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return place() === before ? before : 'moving';
+      });
+    let rest = 'moving';
+    await expect.poll(async () => (rest = await resting())).not.toBe('moving');
+    const { offset, ...box } = JSON.parse(rest) as { offset: number } & Record<string, number>;
 
     await pushRoute(page, '/searchScreen', { vouchers: [], searchType: 'allVouchers' });
     await expectRoute(page, '/searchScreen');
@@ -60,7 +77,7 @@ for (const language of ['ar', 'en'] as const) {
 
     expect(await scrollOffset()).toBe(offset);
     await expect(card).toBeVisible();
-    expect(await card.boundingBox()).toEqual(box);
+    await expect.poll(() => card.boundingBox()).toEqual(box);
     await expect(card.locator('[data-state="loaded"]').first()).toBeVisible();
     await shot(page, 'covered-screens', `list-uncovered-${language}`);
   });

@@ -273,7 +273,10 @@ test('the advertisements play by themselves, dots following; the geolocation ser
   const tab = homeTab(page);
   await expectHomeContent(page);
   // The service was off and geofence messages are wanted: started, then stopped and started.
-  expect(await hooks.geolocationCalls(page)).toEqual(['getState', 'start', 'stop', 'start']);
+  // The calls run on their own after the tab draws: wait for them rather than expect them drawn.
+  await expect
+    .poll(() => hooks.geolocationCalls(page))
+    .toEqual(['getState', 'start', 'stop', 'start']);
 
   // From here time moves only when the test says so (a little ahead: the page's clock runs on).
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 5000));

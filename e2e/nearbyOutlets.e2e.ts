@@ -8,6 +8,7 @@ import {
 } from './support/accountsSteps.ts';
 import { bodiesSentTo, screenshot, type Language } from './support/competitionSteps.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 import { hooks } from './support/hooks.ts';
 
 /** 0.5 km north of the grill (outlet 202), about 3.3 km from the karak house (201). */
@@ -66,10 +67,14 @@ test.describe('the nearby outlets tab', () => {
       '{"consumerID":1,"languageID":1,"longitude":51.533,"latitude":25.2915,"distanceLimit":100000,"pageNumber":1,"pageSize":100}',
     );
 
-    await demo.script({ path: '/GetRetailoutletsVouchers', answers: [{ delayMs: 600 }] });
+    // The vouchers are held while the busy layer is up: a tap then meets the layer on any machine.
+    const vouchers = await holdRequests(page, '**/GetRetailoutletsVouchers');
     await tab.getByTestId('outlet-201').click();
+    await vouchers.arrived();
     await expect(page.getByTestId('busy-layer')).toBeVisible();
     await tab.getByTestId('outlet-203').click({ force: true });
+    await tapsActed(page);
+    vouchers.release();
     await expectRoute(page, '/searchDistanceVoucherScreen');
     await expect(topRoute(page).getByTestId('search-results')).toHaveText(
       '20% off karak teaA free pastry',
@@ -311,12 +316,13 @@ test.describe('the nearby outlets map', () => {
     await screenshot(page, 'nearby-map-en');
 
     // Three taps while the outlet's vouchers are on their way: one request, one search.
-    await demo.script({ path: '/GetRetailoutletsVouchers', answers: [{ delayMs: 1500 }] });
+    const vouchers = await holdRequests(page, '**/GetRetailoutletsVouchers');
     for (let tap = 0; tap < 3; tap += 1) {
       await card.getByTestId('outlet-201').click();
-      // Apart enough not to count as a double tap, all before the answer.
-      await page.waitForTimeout(400);
+      // Apart enough not to count as a double tap, each acted on while the answer is held.
+      await tapsActed(page);
     }
+    vouchers.release();
     await expectRoute(page, '/searchDistanceVoucherScreen');
     await expect(topRoute(page).getByTestId('search-results')).toHaveText(
       '20% off karak teaA free pastry',

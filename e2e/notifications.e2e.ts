@@ -11,6 +11,7 @@ import {
 } from './support/accountsSteps.ts';
 import { bodiesSentTo, screenshot, type Language } from './support/competitionSteps.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 import { hooks } from './support/hooks.ts';
 import { readQrCode } from './support/qrCode.ts';
 
@@ -93,10 +94,14 @@ test.describe('the notification list', () => {
     await hooks.setConnectivity(page, null);
     await hooks.pressBack(page);
 
-    await demo.script({ path: '/ReadNotification', answers: [{ delayMs: 800 }] });
+    // The read is held while the busy layer is up: a tap then meets the layer on any machine.
+    const read = await holdRequests(page, '**/ReadNotification');
     await page.getByTestId('notification-5002').click();
+    await read.arrived();
     await expect(page.getByTestId('busy-layer')).toBeVisible();
     await page.getByTestId('notification-5004').click({ force: true });
+    await tapsActed(page);
+    read.release();
     await expectRoute(page, '/showNotificationScreen');
     const reads = await bodiesSentTo(demo, '/ReadNotification');
     expect(reads.slice(1)).toEqual([

@@ -40,7 +40,8 @@ test('the code entry from a premium voucher: kept text, the keyboard, a wrong co
     const box = await promoSheet(page).boundingBox();
     return Math.round((box?.y ?? 0) + (box?.height ?? 0));
   };
-  expect(await bottom()).toBe(900);
+  // The sheet slides up as it opens: it rests on the bottom edge once it is in.
+  await expect.poll(bottom).toBe(900);
   await hooks.scriptKeyboard(page, 320);
   await expect.poll(bottom).toBe(580);
   await shot(page, 'premium', 'en-promo-code-keyboard');

@@ -249,7 +249,7 @@ test('the guest entry screen prompts for a newer store version', async ({
   await wait(page, 200);
   await expect(page.getByTestId('upgrade-prompt')).toBeVisible();
   await tap(page, 'upgrade-now');
-  expect(await hooks.openedStoreUrls(page)).toEqual([
-    'https://play.google.com/store/apps/details?id=com.vantil.app',
-  ]);
+  await expect
+    .poll(() => hooks.openedStoreUrls(page))
+    .toEqual(['https://play.google.com/store/apps/details?id=com.vantil.app']);
 });

@@ -11,6 +11,7 @@ import {
 import { bodiesSentTo, screenshot } from './support/competitionSteps.ts';
 import type { DemoControl } from './support/demoControl.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 import { hooks } from './support/hooks.ts';
 import { readQrCode } from './support/qrCode.ts';
 import { stackNames } from './support/shellSteps.ts';
@@ -394,10 +395,14 @@ test.describe('the code check', () => {
     expect(await boxDigits(page)).toEqual(['0', '9', '8', '']);
     await typePin(page, '6');
 
-    await demo.script({ path: '/VerifyEVoucher', answers: [{ delayMs: 800 }] });
+    // The check is held while the busy layer is up: a second tap then meets the layer on any machine.
+    const verify = await holdRequests(page, '**/VerifyEVoucher');
     await screen.getByTestId('key-confirm').click();
+    await verify.arrived();
     await expect(screen.getByTestId('busy-layer')).toBeVisible();
     await screen.getByTestId('key-confirm').click({ force: true });
+    await tapsActed(page);
+    verify.release();
     await expect(sheet(page)).toContainText('The code is not correct.');
     expect(await redemptions(demo)).toEqual([
       '{"ConsumerNotificationID":5001,"PIN":"0986","InvoiceAmount":0,"LanguageID":1}',
@@ -448,11 +453,12 @@ test.describe('the code check', () => {
     await usage(page).getByTestId('voucher-usage-next').click();
     const screen = codeCheck(page);
     await typePin(page, '12');
-    const lefts = async (testIds: string[]) =>
-      Promise.all(
-        testIds.map(async (id) => (await screen.getByTestId(id).first().boundingBox())!.x),
-      );
-    const keys = await lefts(['key-1', 'key-2', 'key-3']);
+    // Read in one go, so a screen still sliding in moves every key alike.
+    const keys = await screen.evaluate((element) =>
+      ['key-1', 'key-2', 'key-3'].map(
+        (id) => element.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().x,
+      ),
+    );
     expect([...keys].sort((a, b) => a - b)).toEqual(keys);
     const boxes = await screen
       .getByTestId('code-box')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { hooks } from './support/hooks.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdRequests, tapsActed } from './support/heldRequests.ts';
 import { expectRoute, requestsTo, topRoute } from './support/accountsSteps.ts';
 import { stackNames } from './support/profileSteps.ts';
 import { pushRoute, shot, startAsGuest, startSignedIn } from './support/voucherSteps.ts';
@@ -30,12 +31,19 @@ test('taking a voucher: the sheet by Status, to the notification that holds it',
   await shot(page, 'voucher-taking', 'en-got-voucher');
   const [take] = await demo.requests('/GetVoucherDirect');
   expect(take!.body).toBe('{"LanguageID":1,"ConsumerID":42,"VoucherID":1}');
-  const answer = (await demo.requests('/GetNotifications2/42/1')).length;
-  expect(answer, 'the notification list is asked for again').toBeGreaterThan(1);
-  expect(await hooks.engagementEvents(page)).toContainEqual({
-    name: 'acquiring_voucher',
-    properties: { voucherId: 1, voucherName: '20% off karak tea' },
-  });
+  // Both start as the sheet opens, without waiting for it: they may land after it shows.
+  await expect
+    .poll(
+      async () => (await demo.requests('/GetNotifications2/42/1')).length,
+      'the notification list is asked for again',
+    )
+    .toBeGreaterThan(1);
+  await expect
+    .poll(() => hooks.engagementEvents(page))
+    .toContainEqual({
+      name: 'acquiring_voucher',
+      properties: { voucherId: 1, voucherName: '20% off karak tea' },
+    });
   await sheet(page).getByRole('button', { name: 'Go to the voucher' }).click();
   const openedNotifications = async () =>
     (await requestsTo(demo, '/GetNotification2')).map((r) => r.endpoint);
@@ -161,33 +169,39 @@ test('sharing: the counter decides, the shared text is exact, a double tap count
   ];
   for (const { voucherId, counted, name } of cases) {
     const details = await openDetails(page, voucherId);
-    await demo.script({ path: '/IncreaseShare/', answers: [{ delayMs: 1000 }] });
-    // A second tap while the counter request runs (two quick taps are a double tap, which does
-    // nothing anywhere).
+    // The counter's answer is held, so the second tap comes while its request runs (two quick
+    // taps are a double tap, which does nothing anywhere: the first tap acts before the second).
+    const counter = await holdRequests(page, `**/IncreaseShare/${voucherId}`);
     await details.getByTestId('share-circle').click();
-    await page.waitForTimeout(500);
+    await counter.arrived();
     await details.getByTestId('share-circle').click();
+    await tapsActed(page);
+    // The share sheet opens only once the counter has answered.
+    expect(await hooks.sharedTexts(page), 'shared before the counter answered').toHaveLength(
+      counted ? 0 : 1,
+    );
+    counter.release();
     await expect
       .poll(async () => (await requestsTo(demo, `/IncreaseShare/${voucherId}`)).length)
       .toBe(1);
-    // The counter answers after a second; the share sheet opens only after it.
-    await page.waitForTimeout(1300);
-    expect(await requestsTo(demo, `/IncreaseShare/${voucherId}`), 'one request').toHaveLength(1);
-    const texts = await hooks.sharedTexts(page);
-    const events = (await hooks.engagementEvents(page)).filter((e) => e.name === 'share_voucher');
+    const sharedEvents = async () =>
+      (await hooks.engagementEvents(page)).filter((e) => e.name === 'share_voucher');
     if (counted) {
-      expect(texts).toEqual([
-        `Check out this voucher on Vantil: https://vantil.app/vouchers/?VoucherID=${voucherId}`,
-      ]);
-      expect(events).toEqual([
-        { name: 'share_voucher', properties: { voucherId, voucherName: name } },
-      ]);
-      await expect(sheet(page).getByTestId('share-sheet-text')).toHaveText(texts[0]!);
+      const text = `Check out this voucher on Vantil: https://vantil.app/vouchers/?VoucherID=${voucherId}`;
+      await expect(sheet(page).getByTestId('share-sheet-text')).toHaveText(text);
+      expect(await hooks.sharedTexts(page)).toEqual([text]);
+      expect(counter.count(), 'one request').toBe(1);
+      await expect
+        .poll(sharedEvents)
+        .toEqual([{ name: 'share_voucher', properties: { voucherId, voucherName: name } }]);
       await shot(page, 'voucher-taking', 'en-share-sheet');
       await hooks.pressBack(page);
     } else {
-      expect(texts, 'nothing more is shared').toHaveLength(1);
-      expect(events, 'no event for a refused count').toHaveLength(1);
+      // A tap is taken again only once the refused share has ended, so by then it shared nothing.
+      await details.getByTestId('share-circle').click();
+      await counter.arrived(2);
+      expect(await hooks.sharedTexts(page), 'nothing more is shared').toHaveLength(1);
+      expect(await sharedEvents(), 'no event for a refused count').toHaveLength(1);
       expect((await stackNames(page)).at(-1)).toBe('/voucherDetailsScreen');
     }
   }

@@ -1,4 +1,5 @@
 import { hooks } from './support/hooks.ts';
+import { expectDrawnBeforeAndAfterATurn } from './support/stripChecks.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectBanner, expectRoute, topRoute } from './support/accountsSteps.ts';
 import {
@@ -92,19 +93,19 @@ test('categories: a dimmed empty one opens nothing, a full one opens its list', 
   await expect(list.getByTestId('all-vouchers').getByTestId('voucher-card')).toHaveCount(4);
   await shot(page, 'vouchers-list', 'en-food');
   // The dot of the slide on screen is the active one, also once the strip has turned by itself.
+  // Both are read together, since the strip turns by itself between two reads.
   const strip = list.getByRole('region', { name: 'Advertisements' });
-  const activeDot = () =>
-    strip
-      .locator('[data-testid$="-indicator"]')
-      .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'active-indicator'));
-  const slideOnScreen = () =>
-    strip
-      .getByTestId('carousel-slide')
-      .evaluateAll((slides) => slides.findIndex((slide) => slide.ariaHidden === 'false'));
-  const first = await slideOnScreen();
-  expect(await activeDot()).toBe(first);
-  await expect.poll(slideOnScreen, { timeout: 8_000 }).not.toBe(first);
-  expect(await activeDot()).toBe(await slideOnScreen());
+  const shownSlide = () =>
+    strip.evaluate((region) => {
+      const slide = [
+        ...region.querySelectorAll<HTMLElement>('[data-testid="carousel-slide"]'),
+      ].findIndex((element) => element.ariaHidden === 'false');
+      const dot = [
+        ...region.querySelectorAll<HTMLElement>('[data-testid$="-indicator"]'),
+      ].findIndex((element) => element.dataset.testid === 'active-indicator');
+      return slide >= 0 && dot === slide ? slide : `slide ${slide} with dot ${dot}`;
+    });
+  await expectDrawnBeforeAndAfterATurn(shownSlide);
   expect(await bodiesTo(demo, '/GetVoucherListingMobile')).toContain(
     '{"CategoryID":4,"LanguageID":1,"PageNumber":1,"PageSize":20}',
   );
@@ -273,8 +274,8 @@ test('two quick presses on a heart send one request', async ({ page, demo }) => 
     .locator('[data-voucher-id="1"]')
     .getByTestId('favorite-button');
   await expect(heart).toHaveAccessibleName('Add to favourites');
-  await heart.click();
-  await heart.click({ force: true });
+  // One double press: its two presses as close together as a thumb's, however slow the machine.
+  await heart.dblclick();
   await expect(heart).toHaveAccessibleName('Remove from favourites');
   expect(await pathsTo(demo, '/addFavoriteVoucher/')).toEqual(['/addFavoriteVoucher/42/1']);
   expect(await pathsTo(demo, '/removeFavoriteVoucher/')).toEqual([]);

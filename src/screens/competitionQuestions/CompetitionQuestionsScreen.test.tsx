@@ -49,10 +49,21 @@ describe('the questions screen', () => {
     expect(app.view.container.innerHTML).not.toMatch(/iscorrect/i);
 
     const check = () => within(screen.getByTestId('questions-check')).queryByRole('button');
+    // A choice is drawn once its row shows it chosen; the button is drawn in the same pass.
+    const choose = async (card: HTMLElement, option: string) => {
+      const radio = within(card).getByRole('radio', { name: option });
+      fireEvent.click(radio);
+      await vi.waitFor(
+        () => expect(radio.closest('label')).toHaveAttribute('data-chosen', 'true'),
+        {
+          timeout: 5_000,
+        },
+      );
+    };
     expect(check()).toBeNull();
-    fireEvent.click(within(capital!).getByRole('radio', { name: 'Al Khor' }));
+    await choose(capital!, 'Al Khor');
     expect(check()).toBeNull();
-    fireEvent.click(within(days!).getByRole('radio', { name: 'Seven' }));
+    await choose(days!, 'Seven');
     expect(check()).toHaveAccessibleName('Take part');
   });
 });

@@ -6,9 +6,18 @@ export function centreScale(distance: number, factor: number): number {
 }
 
 /**
+ * How far a slide is from the centre, as a share of the whole strip: its snap's place less the
+ * strip's progress. An endless strip counts the nearer way round, so the last page sits one
+ * before the first whichever end the strip rests at.
+ */
+export function stripDistance(snap: number, progress: number, loop: boolean): number {
+  const difference = snap - progress;
+  return loop ? difference - Math.round(difference) : difference;
+}
+
+/**
  * How many slides each slide is from the centre of the strip right now, signed; while the strip
- * moves the distances are fractions. In an endless strip a slide that has been moved round to
- * the other end counts from there.
+ * moves the distances are fractions.
  */
 export function slideDistances(api: EmblaCarouselType): number[] {
   const engine = api.internalEngine();
@@ -17,15 +26,7 @@ export function slideDistances(api: EmblaCarouselType): number[] {
   const distances = api.slideNodes().map(() => Number.POSITIVE_INFINITY);
   snaps.forEach((snap, snapIndex) => {
     for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
-      let difference = snap - progress;
-      if (engine.options.loop) {
-        for (const point of engine.slideLooper.loopPoints) {
-          const shift = point.target();
-          if (point.index !== slideIndex || shift === 0) continue;
-          difference = shift < 0 ? snap - (1 + progress) : snap + (1 - progress);
-        }
-      }
-      distances[slideIndex] = difference * snaps.length;
+      distances[slideIndex] = stripDistance(snap, progress, engine.options.loop) * snaps.length;
     }
   });
   return distances;

@@ -32,20 +32,21 @@ const fitClass: Record<NonNullable<NetworkImageProps['fit']>, string | undefined
 
 // The box's loaded mark is written to the page directly, not kept as state: a list draws many
 // pictures, and one more render each once it has loaded would cost more than the picture.
-function markLoaded(image: HTMLImageElement): void {
-  image.parentElement?.setAttribute('data-state', 'loaded');
+function mark(box: HTMLElement | null, state: 'loading' | 'loaded'): void {
+  if (box && box.getAttribute('data-state') !== state) box.setAttribute('data-state', state);
 }
 
 function showLoaded(event: SyntheticEvent<HTMLImageElement>): void {
-  markLoaded(event.currentTarget);
+  mark(event.currentTarget.parentElement, 'loaded');
 }
 
-/** A picture the browser already holds is complete as it is attached: shown at once, no fade. */
-function showIfLoaded(image: HTMLImageElement): () => void {
-  const box = image.parentElement;
-  if (image.complete && image.naturalWidth > 0) markLoaded(image);
-  // Another address for this box starts over with the placeholder.
-  return () => box?.setAttribute('data-state', 'loading');
+/**
+ * A picture the browser already holds is complete as it is attached: shown at once, no fade.
+ * A new address for a box that showed another starts over with the placeholder.
+ */
+function showIfLoaded(image: HTMLImageElement | null): void {
+  if (image)
+    mark(image.parentElement, image.complete && image.naturalWidth > 0 ? 'loaded' : 'loading');
 }
 
 /**

@@ -1,6 +1,5 @@
 import { useTranslate } from '../locale/useTranslate';
 import { AppIcons } from '../assets/appIcons';
-import { SvgIcon } from '../icons/SvgIcon';
 import { DebouncedInkWell } from '../taps/DebouncedInkWell';
 import styles from './FavoriteIconButton.module.css';
 
@@ -27,10 +26,11 @@ export function FavoriteIconButton({
       aria-busy={busy || undefined}
       data-testid="favorite-button"
     >
-      <SvgIcon
-        src={isFavorite ? AppIcons.icNewFav : AppIcons.icNewFavNotFilled}
-        width="calc(16 * var(--sp))"
-        height="calc(16 * var(--sp))"
+      {/* Drawn by the style sheet: a card of a long list then makes no image element for it. */}
+      <span
+        className={`${styles.heart} ${isFavorite ? styles.filled : styles.outlined}`}
+        data-icon={isFavorite ? AppIcons.icNewFav : AppIcons.icNewFavNotFilled}
+        aria-hidden
       />
     </DebouncedInkWell>
   );
