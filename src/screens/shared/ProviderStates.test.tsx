@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../application/providers';
 import { initTranslations } from '../../application/i18n/i18n';
@@ -174,10 +174,13 @@ describe('ProviderStates on a screen a page covers', () => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     };
-    const drawnOffers: Offers[] = [];
-    // Drawn again whenever the screen's drawing is made again.
+    // How often the drawing is drawn, and how often it is built anew (taken down before).
+    const counts = { draws: 0, builds: 0 };
     function Drawing({ offers: drawing }: { offers: Offers }) {
-      drawnOffers.push(drawing);
+      counts.draws += 1;
+      useEffect(() => {
+        counts.builds += 1;
+      }, []);
       return <p>{`offers: ${drawing.names.join(', ')}`}</p>;
     }
     function Screen() {
@@ -201,7 +204,7 @@ describe('ProviderStates on a screen a page covers', () => {
         listeners.forEach((listener) => listener());
       }
     };
-    return { take, drawnOffers };
+    return { take, counts };
   }
 
   const failure = (): AsyncValue<Offers> => ({
@@ -211,32 +214,47 @@ describe('ProviderStates on a screen a page covers', () => {
   });
   const settle = () => Promise.resolve();
 
-  // Neither being covered nor a loading under the page draws the screen again.
-  it.each<[string, Step[], string, number]>([
-    ['a reload in view shows the spinner', [loading], 'spinner', 1],
-    ['a reload under a page keeps the offers drawn', ['cover', loading], 'offers: A', 1],
+  // A loading under the page neither draws the screen again nor takes it down to build it anew.
+  it.each<[string, Step[], string, { draws: number; builds: number }]>([
+    ['a reload in view shows the spinner', [loading], 'spinner', { draws: 1, builds: 1 }],
+    [
+      'a reload under a page keeps the offers drawn',
+      ['cover', loading],
+      'offers: A',
+      { draws: 1, builds: 1 },
+    ],
     [
       'uncovered while it still loads, the spinner shows',
       ['cover', loading, 'uncover'],
       'spinner',
-      1,
+      { draws: 1, builds: 1 },
     ],
-    ['a new answer under a page is drawn', ['cover', loading, offers('A', 'B')], 'offers: A, B', 2],
+    [
+      'a new answer under a page is drawn',
+      ['cover', loading, offers('A', 'B')],
+      'offers: A, B',
+      { draws: 2, builds: 1 },
+    ],
     [
       'an answer after the page has gone is drawn',
       ['cover', loading, 'uncover', offers('B')],
       'offers: B',
-      2,
+      { draws: 2, builds: 2 },
     ],
-    ['a failure under a page is drawn', ['cover', loading, failure()], 'panel', 1],
+    [
+      'a failure under a page is drawn',
+      ['cover', loading, failure()],
+      'panel',
+      { draws: 1, builds: 1 },
+    ],
     [
       'a reload under a page after a failure shows the spinner',
       ['cover', failure(), loading],
       'spinner',
-      1,
+      { draws: 1, builds: 1 },
     ],
-  ])('%s', async (_case, steps, seen, drawings) => {
-    const { take, drawnOffers } = coveredScreen(offers('A'));
+  ])('%s', async (_case, steps, seen, drawn) => {
+    const { take, counts } = coveredScreen(offers('A'));
     await withoutAct(async () => {
       for (const step of steps) {
         take(step);
@@ -248,7 +266,19 @@ describe('ProviderStates on a screen a page covers', () => {
         if (seen.startsWith('offers')) expect(screen.getByText(seen)).toBeInTheDocument();
       });
     });
-    expect(drawnOffers).toHaveLength(drawings);
+    expect(counts).toEqual(drawn);
+  });
+
+  it('draws nothing again as a page covers and uncovers a screen with its data', async () => {
+    const { take, counts } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      take('cover');
+      await settle();
+      take('uncover');
+      await settle();
+    });
+    expect(screen.getByText('offers: A')).toBeInTheDocument();
+    expect(counts).toEqual({ draws: 1, builds: 1 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../application/providers';
 import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { InvalidSession } from '../../routes/InvalidSession';
@@ -73,22 +73,9 @@ export function ProviderStates<T>({
   children,
   ...own
 }: ProviderStatesProps<T>) {
-  const covered = useCoveredByPage();
-  const value = useValueToDraw(given, covered);
+  const { value, kept } = useValueToDraw(given);
   const arrived = useDataArrived(value.status);
   const loading = own.loading ?? defaultProviderStates.loading;
-  // Under a page the drawing is made again only for new data: nothing of it is seen, and every
-  // value the screen watches that is asked for again would otherwise draw all of it again. It
-  // keeps the drawing function it was last given in view, so being covered draws nothing either.
-  const [inView, setInView] = useState(() => children);
-  if (!covered && inView !== children) setInView(() => children);
-  const draw = covered ? inView : children;
-  const data = value.status === 'data' ? value.value : undefined;
-  const drawing = useMemo(
-    () => (value.status === 'data' ? draw(value.value) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the data is what the drawing shows
-    [value.status, data, draw],
-  );
   switch (value.status) {
     case 'loading':
       return loading();
@@ -100,7 +87,7 @@ export function ProviderStates<T>({
     case 'data':
       return (
         <FirstDrawDeferred defer={arrived} placeholder={loading()}>
-          {drawing}
+          <Drawing data={value.value} draw={children} kept={kept} />
         </FirstDrawDeferred>
       );
   }
@@ -112,30 +99,43 @@ export function ProviderStates<T>({
  * sees it, and a screen of a thousand cards is not taken down and built again under the page.
  * Under the page, a new answer is drawn in a pass the browser may interrupt, so it never holds
  * up the page on top; in view, every change is drawn at once. Uncovered while the value still
- * loads, the screen shows its spinner.
+ * loads, the screen shows its spinner. Only a value that loads after it had data follows the
+ * stack: covering or uncovering a screen with its data draws nothing again.
  */
-function useValueToDraw<T>(value: AsyncValue<T>, covered: boolean): AsyncValue<T> {
-  // The data last given, kept for a loading under a page, and handed on while the same.
+function useValueToDraw<T>(value: AsyncValue<T>): { value: AsyncValue<T>; kept: boolean } {
+  // The data last given, kept for a loading under a page.
   const [drawn, setDrawn] = useState<{ data: T }>();
+  const reloading = value.status === 'loading' && drawn !== undefined;
+  const covered = useCoveredByPage(reloading);
   let toDraw = value;
   if (value.status === 'data') {
-    if (!drawn || !sameParts(drawn.data, value.value)) setDrawn({ data: value.value });
-    else if (drawn.data !== value.value) toDraw = { ...value, value: drawn.data };
+    if (drawn?.data !== value.value) setDrawn({ data: value.value });
   } else if (value.status === 'error') {
     if (drawn) setDrawn(undefined);
   } else if (covered && drawn) {
     toDraw = { status: 'data', value: drawn.data, isRefreshing: true };
   }
   const deferred = useDeferredValue(toDraw);
-  return covered ? deferred : toDraw;
+  if (!covered) return { value: toDraw, kept: false };
+  // Under the page the last drawing stays while the value loads, and while the pass that draws
+  // what came after it has not run yet.
+  return { value: deferred, kept: reloading || deferred !== toDraw };
 }
 
-/** The same data, or the same values in the same places: `allOf` gives a new list each draw. */
-function sameParts(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((part, index) => part === b[index]);
+interface DrawingProps<T> {
+  data: T;
+  draw: (data: T) => ReactNode;
+  /** Under a page, the data drawn last stays drawn as it is while this is true. */
+  kept: boolean;
 }
+
+/** The screen's drawing of its data, not drawn again while it is kept under a page. */
+const Drawing = memo(
+  function Drawing<T>({ data, draw }: DrawingProps<T>) {
+    return draw(data);
+  },
+  (before, next) => next.kept && before.data === next.data,
+) as <T>(props: DrawingProps<T>) => ReactNode;
 
 /**
  * Whether the value's data came after another state (a spinner, a failure) rather than being
