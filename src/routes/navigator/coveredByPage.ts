@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useMemo } from 'react';
 import { RouteHandleContext, type RouteHandle } from './routeHandle';
 
 // Imported by its own path, not through the navigator's index: only lazy screens' widgets use it,
@@ -11,15 +11,26 @@ export function isCoveredByPage({ navigator, entryId }: RouteHandle): boolean {
   return own >= 0 && entries.slice(own + 1).some((entry) => entry.route.kind === 'page');
 }
 
-const nothingToFollow = () => () => {};
+/** Whether a page covers a screen now, and what is told of every change of the stack. */
+export interface CoverWatch {
+  covered: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+}
+
+const neverCovered: CoverWatch = { covered: () => false, subscribe: () => () => {} };
 
 /**
- * True while another screen is pushed over the one this is drawn in (it is hidden then); a
- * dialog or sheet over it leaves it seen behind its barrier. False outside a navigator.
+ * Follows whether another screen is pushed over the one this is drawn in (it is hidden then); a
+ * dialog or sheet over it leaves it seen behind its barrier. Never covered outside a navigator.
+ * Read in effects, not in the draw: a push or a pop draws nothing of the covered screen again.
  */
-export function useCoveredByPage(): boolean {
+export function useCoverWatch(): CoverWatch {
   const handle = useContext(RouteHandleContext);
-  return useSyncExternalStore(handle?.navigator.subscribe ?? nothingToFollow, () =>
-    handle ? isCoveredByPage(handle) : false,
+  return useMemo(
+    () =>
+      handle
+        ? { covered: () => isCoveredByPage(handle), subscribe: handle.navigator.subscribe }
+        : neverCovered,
+    [handle],
   );
 }
