@@ -128,6 +128,44 @@ test('categories: a dimmed empty one opens nothing, a full one opens its list', 
   await shot(page, 'search', 'en-company');
 });
 
+test('under a category list the tabs keep what they drew while their vouchers are asked for again', async ({
+  page,
+}) => {
+  await startAsGuest(page, 'en');
+  await openVouchersTab(page);
+  const tab = vouchersTab(page);
+  const tabs = page.locator('[data-route="/mainTabsScreen"]');
+  await expect(tab.locator('[data-testid^="voucher-section-"]').first()).toBeVisible();
+  await expect(tabs.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
+  // The stored category makes the tabs ask for every voucher again: that answer is held until
+  // the test lets it go, so the tabs are still waiting for it through the checks.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => undefined as void;
+  const askedAgain = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/GetVoucherListingMobile', async (route) => {
+    if (route.request().postData()?.includes('CategoryID')) return route.continue();
+    asked();
+    await held;
+    await route.continue();
+  });
+
+  await tab.getByTestId('category-card-4').click();
+  await expectRoute(page, '/vouchersListScreen');
+  await askedAgain;
+  const sections = tab.locator('[data-testid^="voucher-section-"]');
+  await expect(sections.first()).toBeAttached();
+  await expect(tabs.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
+  // Back on the tab before the answer: it shows that it is loading, as any screen does.
+  await topRoute(page).getByTestId('top-app-bar-back').click();
+  await expectRoute(page, '/mainTabsScreen');
+  await expect(tab.getByRole('progressbar')).toBeVisible();
+  await expect(sections).toHaveCount(0);
+  release();
+  await expect(sections.first()).toBeVisible();
+  await expect(tab.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('the list of a category in Arabic, without sub-categories', async ({ page }) => {
   await startAsGuest(page, 'ar');
   await openVouchersTab(page);

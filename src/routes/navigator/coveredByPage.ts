@@ -15,11 +15,11 @@ const nothingToFollow = () => () => {};
 
 /**
  * True while another screen is pushed over the one this is drawn in (it is hidden then); a
- * dialog or sheet over it leaves it seen behind its barrier. False outside a navigator.
+ * dialog or sheet over it leaves it seen behind its barrier. False outside a navigator. With
+ * `follow` false the answer is read at each draw but a push or pop draws nothing again.
  */
-export function useCoveredByPage(): boolean {
+export function useCoveredByPage(follow = true): boolean {
   const handle = useContext(RouteHandleContext);
-  return useSyncExternalStore(handle?.navigator.subscribe ?? nothingToFollow, () =>
-    handle ? isCoveredByPage(handle) : false,
-  );
+  const subscribe = (follow && handle?.navigator.subscribe) || nothingToFollow;
+  return useSyncExternalStore(subscribe, () => (handle ? isCoveredByPage(handle) : false));
 }

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../application/providers';
 import { initTranslations } from '../../application/i18n/i18n';
+import { RouteHandleContext, StackNavigator, type RouteHandle } from '../../routes/navigator';
 import { withoutAct } from '../../test/withoutAct';
 import {
   APIException,
@@ -141,6 +142,157 @@ describe('ProviderStates as the value changes', () => {
       await endOfTask();
       expect(screen.getByText('Try again')).toBeInTheDocument();
       expect(screen.queryByText('data: 41')).toBeNull();
+    });
+  });
+});
+
+describe('ProviderStates on a screen a page covers', () => {
+  interface Offers {
+    names: string[];
+  }
+  const offers = (...names: string[]): AsyncValue<Offers> => delivered({ names });
+  const loading: AsyncValue<Offers> = { status: 'loading' };
+  type Step = AsyncValue<Offers> | 'cover' | 'uncover';
+
+  /** The screen under test on the first route of a stack, drawing the offers it is given. */
+  function coveredScreen(first: AsyncValue<Offers>) {
+    const navigator = new StackNavigator({
+      resolveRoute: ({ name }) => ({ kind: 'page', name, render: () => null }),
+    });
+    void navigator.pushNamed('/mainTabsScreen');
+    const entry = navigator.entries[0]!;
+    const handle: RouteHandle = {
+      navigator,
+      entryId: entry.id,
+      name: entry.route.name,
+      args: undefined,
+      isFirst: true,
+    };
+    let current = first;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    // How often the drawing is drawn, and how often it is built anew (taken down before).
+    const counts = { draws: 0, builds: 0 };
+    function Drawing({ offers: drawing }: { offers: Offers }) {
+      counts.draws += 1;
+      useEffect(() => {
+        counts.builds += 1;
+      }, []);
+      return <p>{`offers: ${drawing.names.join(', ')}`}</p>;
+    }
+    function Screen() {
+      const value = useSyncExternalStore(subscribe, () => current);
+      return (
+        <ProviderStates value={value} onRetry={vi.fn()}>
+          {(drawing) => <Drawing offers={drawing} />}
+        </ProviderStates>
+      );
+    }
+    render(
+      <RouteHandleContext.Provider value={handle}>
+        <Screen />
+      </RouteHandleContext.Provider>,
+    );
+    const take = (step: Step) => {
+      if (step === 'cover') void navigator.pushNamed('/vouchersListScreen');
+      else if (step === 'uncover') navigator.pop();
+      else {
+        current = step;
+        listeners.forEach((listener) => listener());
+      }
+    };
+    return { take, counts };
+  }
+
+  const failure = (): AsyncValue<Offers> => ({
+    status: 'error',
+    error: new notFoundException(),
+    isRefreshing: false,
+  });
+  const settle = () => Promise.resolve();
+
+  // A loading under the page neither draws the screen again nor takes it down to build it anew.
+  it.each<[string, Step[], string, { draws: number; builds: number }]>([
+    ['a reload in view shows the spinner', [loading], 'spinner', { draws: 1, builds: 1 }],
+    [
+      'a reload under a page keeps the offers drawn',
+      ['cover', loading],
+      'offers: A',
+      { draws: 1, builds: 1 },
+    ],
+    [
+      'uncovered while it still loads, the spinner shows',
+      ['cover', loading, 'uncover'],
+      'spinner',
+      { draws: 1, builds: 1 },
+    ],
+    [
+      'a new answer under a page is drawn',
+      ['cover', loading, offers('A', 'B')],
+      'offers: A, B',
+      { draws: 2, builds: 1 },
+    ],
+    [
+      'an answer after the page has gone is drawn',
+      ['cover', loading, 'uncover', offers('B')],
+      'offers: B',
+      { draws: 2, builds: 2 },
+    ],
+    [
+      'a failure under a page is drawn',
+      ['cover', loading, failure()],
+      'panel',
+      { draws: 1, builds: 1 },
+    ],
+    [
+      'a reload under a page after a failure shows the spinner',
+      ['cover', failure(), loading],
+      'spinner',
+      { draws: 1, builds: 1 },
+    ],
+  ])('%s', async (_case, steps, seen, drawn) => {
+    const { take, counts } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      for (const step of steps) {
+        take(step);
+        await settle();
+      }
+      await vi.waitFor(() => {
+        expect(screen.queryAllByRole('progressbar')).toHaveLength(seen === 'spinner' ? 1 : 0);
+        expect(screen.queryByText('Try again') !== null).toBe(seen === 'panel');
+        if (seen.startsWith('offers')) expect(screen.getByText(seen)).toBeInTheDocument();
+      });
+    });
+    expect(counts).toEqual(drawn);
+  });
+
+  it('draws nothing again as a page covers and uncovers a screen with its data', async () => {
+    const { take, counts } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      take('cover');
+      await settle();
+      take('uncover');
+      await settle();
+    });
+    expect(screen.getByText('offers: A')).toBeInTheDocument();
+    expect(counts).toEqual({ draws: 1, builds: 1 });
+  });
+
+  it.each([
+    ['in view, in the same task', [], true],
+    ['under a page, in a pass after it', ['cover'], false],
+  ] as const)('draws a new answer %s', async (_case, before, atOnce) => {
+    const { take } = coveredScreen(offers('A'));
+    await withoutAct(async () => {
+      for (const step of before) take(step);
+      await settle();
+      take(offers('B'));
+      await settle();
+      expect(screen.queryByText('offers: B') !== null).toBe(atOnce);
+      await vi.waitFor(() => expect(screen.getByText('offers: B')).toBeInTheDocument());
     });
   });
 });

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import type { AsyncValue } from '../../application/providers';
 import { InvalidTokenException, notFoundException } from '../../helpers/httpHelper/apiException';
 import { InvalidSession } from '../../routes/InvalidSession';
+import { useCoveredByPage } from '../../routes/navigator/coveredByPage';
 import { NoInternetWidget } from '../../widgets/noInternet/NoInternetWidget';
 import { useDeferredFirstDraw } from '../../widgets/drawing/useDeferredFirstDraw';
 import { ChasingDotsSpinner } from '../../widgets/spinners/Spinners';
@@ -66,7 +67,13 @@ export interface ProviderStatesProps<T> extends Partial<ProviderStateBranches> {
  * the invalid-session reaction; on a failed call the no-internet panel with a retry; on any other
  * failure nothing; the screen's own drawing once it is there. A refresh keeps the last state.
  */
-export function ProviderStates<T>({ value, onRetry, children, ...own }: ProviderStatesProps<T>) {
+export function ProviderStates<T>({
+  value: given,
+  onRetry,
+  children,
+  ...own
+}: ProviderStatesProps<T>) {
+  const { value, kept } = useValueToDraw(given);
   const arrived = useDataArrived(value.status);
   const loading = own.loading ?? defaultProviderStates.loading;
   switch (value.status) {
@@ -80,11 +87,55 @@ export function ProviderStates<T>({ value, onRetry, children, ...own }: Provider
     case 'data':
       return (
         <FirstDrawDeferred defer={arrived} placeholder={loading()}>
-          {children(value.value)}
+          <Drawing data={value.value} draw={children} kept={kept} />
         </FirstDrawDeferred>
       );
   }
 }
+
+/**
+ * What to draw of the value. While a page covers the screen and a watched value is computed
+ * anew (a sign-in, a language or a stored category changed), the data drawn last stays: nobody
+ * sees it, and a screen of a thousand cards is not taken down and built again under the page.
+ * Under the page, a new answer is drawn in a pass the browser may interrupt, so it never holds
+ * up the page on top; in view, every change is drawn at once. Uncovered while the value still
+ * loads, the screen shows its spinner. Only a value that loads after it had data follows the
+ * stack: covering or uncovering a screen with its data draws nothing again.
+ */
+function useValueToDraw<T>(value: AsyncValue<T>): { value: AsyncValue<T>; kept: boolean } {
+  // The data last given, kept for a loading under a page.
+  const [drawn, setDrawn] = useState<{ data: T }>();
+  const reloading = value.status === 'loading' && drawn !== undefined;
+  const covered = useCoveredByPage(reloading);
+  let toDraw = value;
+  if (value.status === 'data') {
+    if (drawn?.data !== value.value) setDrawn({ data: value.value });
+  } else if (value.status === 'error') {
+    if (drawn) setDrawn(undefined);
+  } else if (covered && drawn) {
+    toDraw = { status: 'data', value: drawn.data, isRefreshing: true };
+  }
+  const deferred = useDeferredValue(toDraw);
+  if (!covered) return { value: toDraw, kept: false };
+  // Under the page the last drawing stays while the value loads, and while the pass that draws
+  // what came after it has not run yet.
+  return { value: deferred, kept: reloading || deferred !== toDraw };
+}
+
+interface DrawingProps<T> {
+  data: T;
+  draw: (data: T) => ReactNode;
+  /** Under a page, the data drawn last stays drawn as it is while this is true. */
+  kept: boolean;
+}
+
+/** The screen's drawing of its data, not drawn again while it is kept under a page. */
+const Drawing = memo(
+  function Drawing<T>({ data, draw }: DrawingProps<T>) {
+    return draw(data);
+  },
+  (before, next) => next.kept && before.data === next.data,
+) as <T>(props: DrawingProps<T>) => ReactNode;
 
 /**
  * Whether the value's data came after another state (a spinner, a failure) rather than being

@@ -60,8 +60,11 @@ describe('a category tap', () => {
     { name: 'of a full category', online: true, tapped: food, opens: true, offlineSheets: 0 },
   ])('$name opens its list: $opens', async ({ online, tapped, opens, offlineSheets }) => {
     const t = setUp({ online });
-    const notifications = vi.fn();
-    t.container.read(globalChangeNotifierProvider).subscribe(notifications);
+    // What is on top of the stack when the store tells its listeners of the new category.
+    const topRoutes: (string | undefined)[] = [];
+    t.container
+      .read(globalChangeNotifierProvider)
+      .subscribe(() => topRoutes.push(t.routes().at(-1)?.name));
 
     const tap = t.store.getState().categoryTapped(t.screen, tapped, categories);
     // Busy from the first moment, so a second tap meanwhile does nothing.
@@ -82,9 +85,10 @@ describe('a category tap', () => {
           ]
         : [],
     );
-    // The chosen category is stored before the list opens, with one notification.
+    // The chosen category is stored, with one notification, once the list covers the tab: the
+    // values that watch the store are asked for again under the list, not on the tab in view.
     expect(t.platform.keyValueStore.getInt(sessionKeys.categoryId)).toBe(opens ? 4 : null);
-    expect(notifications).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(topRoutes).toEqual(opens ? ['/vouchersListScreen'] : []);
   });
 });
 

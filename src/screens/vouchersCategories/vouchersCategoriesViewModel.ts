@@ -70,7 +70,9 @@ export function createVouchersCategoriesViewModel(
         }
         // A category without vouchers is dimmed and opens nothing.
         if ((category.voucherTypeCount ?? 0) <= 0 || category.categoryId === null) return;
-        await screen.container
+        // Neither waited for: the store tells its listeners once its writes are done, when the
+        // list already covers the tab, so the tabs' values are asked for again out of sight.
+        void screen.container
           .read(globalChangeNotifierProvider)
           .replaceCategoryId(category.categoryId);
         void screen.handle.navigator.pushNamed(
