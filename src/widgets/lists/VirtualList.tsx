@@ -20,7 +20,13 @@ import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
 import type { DrawDistance } from './drawQueue';
-import { atRest, movesTooFastToShow, noteScrollStep, type ListMotion } from './listMotion';
+import {
+  atRest,
+  dueWhileMoving,
+  movesTooFastToShow,
+  noteScrollStep,
+  type ListMotion,
+} from './listMotion';
 import { ListPlace, watchListPlace, type ListPlaceWatch } from './listPlace';
 import { useQueuedFirstDraw } from './useQueuedFirstDraw';
 import styles from './VirtualList.module.css';
@@ -257,14 +263,14 @@ export function VirtualList<T>({
 
   // Where the list stands on the screen: a row below the fold or a hidden tab's list draws after
   // the lists in view.
-  const place = useRef<ListPlaceWatch>(undefined);
+  const listPlace = useRef<ListPlaceWatch>(undefined);
   useLayoutEffect(() => {
     const list = own.current;
     if (!list) return undefined;
     const watch = watchListPlace(list);
-    place.current = watch;
+    listPlace.current = watch;
     return () => {
-      place.current = undefined;
+      listPlace.current = undefined;
       watch.stop();
     };
   }, []);
@@ -275,12 +281,18 @@ export function VirtualList<T>({
     (index: number): DrawDistance | null => {
       const rect = virtualizer.scrollRect ?? Responsive.media.size;
       const length = virtualizer.options.horizontal ? rect.width : rect.height;
-      if (movesTooFastToShow(motion.current, length, performance.now())) return null;
-      const where = place.current?.place() ?? ListPlace.onScreen;
+      const now = performance.now();
+      if (movesTooFastToShow(motion.current, length, now)) return null;
+      const place = listPlace.current?.place() ?? ListPlace.onScreen;
+      const from = virtualizer.scrollOffset ?? 0;
+      const item = virtualizer.measurementsCache[index];
+      const due =
+        item !== undefined &&
+        dueWhileMoving(motion.current, { start: from, end: from + length }, item, now);
       const view = virtualizer.calculateRange();
-      if (!view) return { place: where, items: index };
-      if (index < view.startIndex) return { place: where, items: view.startIndex - index };
-      return { place: where, items: Math.max(0, index - view.endIndex) };
+      if (!view) return { place, items: index, due };
+      if (index < view.startIndex) return { place, items: view.startIndex - index, due };
+      return { place, items: Math.max(0, index - view.endIndex), due };
     },
     [virtualizer],
   );
