@@ -218,6 +218,12 @@ describe('ProviderStates on a screen a page covers', () => {
   it.each<[string, Step[], string, { draws: number; builds: number }]>([
     ['a reload in view shows the spinner', [loading], 'spinner', { draws: 1, builds: 1 }],
     [
+      'a reload in view keeps its spinner once covered',
+      [loading, 'cover'],
+      'spinner',
+      { draws: 1, builds: 1 },
+    ],
+    [
       'a reload under a page keeps the offers drawn',
       ['cover', loading],
       'offers: A',

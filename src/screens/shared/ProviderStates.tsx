@@ -110,9 +110,10 @@ function useValueToDraw<T>(value: AsyncValue<T>): { value: AsyncValue<T>; kept: 
   let toDraw = value;
   if (value.status === 'data') {
     if (drawn?.data !== value.value) setDrawn({ data: value.value });
-  } else if (value.status === 'error') {
+  } else if (value.status === 'error' || !covered) {
+    // Once the spinner or a failure took its place, the drawing is gone: none is kept.
     if (drawn) setDrawn(undefined);
-  } else if (covered && drawn) {
+  } else if (drawn) {
     toDraw = { status: 'data', value: drawn.data, isRefreshing: true };
   }
   const deferred = useDeferredValue(toDraw);
