@@ -76,6 +76,55 @@ function stylesheetsAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * Runs in the built client page, after its splash markup: loads the client's entry (and what it
+ * preloads) once the first frame has painted. Fetched and parsed with the page, the scripts held
+ * its first paint.
+ */
+function loadAfterFirstPaint(preloads: readonly string[], entries: readonly string[]): void {
+  const requests = [
+    { tag: 'link', kind: ['rel', 'modulepreload'], urls: preloads, at: 'href' },
+    { tag: 'script', kind: ['type', 'module'], urls: entries, at: 'src' },
+  ] as const;
+  const load = () => {
+    for (const { tag, kind, urls, at } of requests) {
+      for (const url of urls) {
+        const element = document.createElement(tag);
+        element.setAttribute(kind[0], kind[1]);
+        element.setAttribute('crossorigin', '');
+        element.setAttribute(at, url);
+        document.head.append(element);
+      }
+    }
+  };
+  // A page started out of sight draws no frame until it is shown, so it loads at once.
+  if (document.visibilityState === 'hidden') load();
+  else requestAnimationFrame(() => setTimeout(load));
+}
+
+/** The built client page loads its scripts only once its own splash has painted. */
+function scriptsAfterFirstPaint(): Plugin {
+  const entryScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+  const preloadLink = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+  return {
+    name: 'scripts-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path }) => {
+        if (path !== '/index.html') return html;
+        const entries = [...html.matchAll(entryScript)].map((match) => match[1]);
+        const preloads = [...html.matchAll(preloadLink)].map((match) => match[1]);
+        const loader = `<script>(${loadAfterFirstPaint.toString()})(${JSON.stringify(preloads)}, ${JSON.stringify(entries)})</script>`;
+        return html
+          .replace(entryScript, '')
+          .replace(preloadLink, '')
+          .replace('</body>', `  ${loader}\n  </body>`);
+      },
+    },
+  };
+}
+
 /** For each chunk, the chunks its static imports load before it runs, itself included. */
 const loadedWithChunk = new Map<string, ReadonlySet<string>>();
 
@@ -117,6 +166,7 @@ export default defineConfig(({ mode }) => ({
     headlessFence(),
     splashMarkInPage(),
     stylesheetsAfterFirstPaint(),
+    scriptsAfterFirstPaint(),
     chunksLoadedBeforeLazyImports(),
   ],
   define: {

@@ -55,6 +55,8 @@ test('the page paints the splash before any script, and the client splash takes 
   // The stylesheets do not hold the first paint: the page itself never loads them.
   expect(await stylesheetLinks(pagePainted)).toEqual([':']);
   expect(await pagePainted.locator('link[rel="stylesheet"]').count()).toBe(0);
+  // Nor do the scripts: the page asks for them only once it has painted.
+  expect(await pagePainted.locator('script[src], link[rel="modulepreload"]').count()).toBe(0);
   await scriptless.close();
 
   await page.goto('/');

@@ -15,7 +15,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildForProduction, firstRouteBudgetBytes, measureFirstRoute } from './lib/firstRoute.mjs';
@@ -26,6 +26,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 9);
 const listRuns = Math.min(runs, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const clientPort = Number(process.env.BENCH_PORT ?? 4418);
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4419);
+/** Another checkout measured in the same runs, turn about with this one, to compare builds. */
+const against = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : undefined;
+const againstPort = Number(process.env.BENCH_AGAINST_PORT ?? clientPort + 2);
 const cpuSlowdown = 4;
 /** The splash's fixed wait for the signed-in answer. */
 const splashWaitMs = 6_000;
@@ -201,12 +204,24 @@ async function measureStatic(browser, base) {
   await page.goto(`${base}/${staticPage}`);
   await page.waitForFunction(() => window.__bench.marks.firstPaint !== undefined);
   const result = {
-    firstPaint: (await marks(page)).firstPaint,
     longestTask: await longestTask(page),
     heap: await usedHeap(cdp),
   };
   await context.close();
   return result;
+}
+
+/** First paints are short and swing with the machine, so each run loads each page this many times. */
+const paintLoads = 4;
+
+/** The first paint of a page loaded afresh (a first launch, for the client). */
+async function firstPaintOf(browser, url) {
+  const { context, page } = await openPage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.marks.firstPaint !== undefined);
+  const { firstPaint } = await marks(page);
+  await context.close();
+  return firstPaint;
 }
 
 /** A first launch: the splash with the permission prompt pending, then onboarding. */
@@ -461,166 +476,180 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(2)}x` : '');
 
+/** The figures of one client, as [label, value, ratio to the static page] rows. */
+function figureRows(client, staticSamples, staticPaints) {
+  const { samples, firstRoute, pushPop } = client;
+  const pick = (kind, read) =>
+    median(kind === 'static' ? staticSamples.map(read) : samples[kind].map(read));
+  const staticPaint = median(staticPaints);
+  const staticHeap = pick('static', (s) => s.heap);
+  const timed = (label, value) => [label, ms(value), ratio(value, staticPaint)];
+  // One pass's frame can cross the line when the machine is busy: the figure is the worst any
+  // pass saw, beside how many passes saw a long task at all.
+  const listTask = (label, name) => {
+    const longest = samples.lists.map((pass) => pass.figures[name].longest);
+    const long = longest.filter((duration) => duration > 0).length;
+    return [label, ms(Math.max(...longest)), `in ${long} of ${samples.lists.length} passes`];
+  };
+  const lists = [
+    ['voucher list', 'search'],
+    ['voucher tab', 'tab'],
+    ['voucher category', 'category'],
+    ['outlet nearby list', 'nearby'],
+  ].flatMap(([what, name]) =>
+    [
+      ['drawn', 'Drawn'],
+      ['scrolled', 'Scrolled'],
+      ['flung back', 'Flung'],
+    ].map(([how, kind]) => listTask(`Longest task, ${listLength}-${what} ${how}`, name + kind)),
+  );
+  return [
+    ['First paint, static page', ms(staticPaint), '1.00x'],
+    timed('First paint, first launch', median(samples.paints)),
+    timed(
+      'First paint, guest launch',
+      pick('guest', (s) => s.firstPaint),
+    ),
+    timed(
+      'Onboarding text, after the splash wait',
+      pick('first', (s) => s.onboarding),
+    ),
+    timed(
+      'Guest entry, after the splash wait',
+      pick('guest', (s) => s.guestEntry),
+    ),
+    ['JavaScript until onboarding, raw', kb(pick('first', (s) => s.js.raw)), ''],
+    ['JavaScript until onboarding, gzip', kb(pick('first', (s) => s.js.gzip)), ''],
+    ['JavaScript until the guest entry, gzip', kb(pick('guest', (s) => s.js.gzip)), ''],
+    [`First route (build), gzip; budget ${kb(firstRouteBudgetBytes)}`, kb(firstRoute.gzip), ''],
+    ['Longest task, static page', ms(pick('static', (s) => s.longestTask)), ''],
+    timed(
+      'Longest task, cold start to onboarding',
+      pick('first', (s) => s.longestTask),
+    ),
+    timed(
+      'Longest task, cold start to the guest entry',
+      pick('guest', (s) => s.longestTask),
+    ),
+    [
+      'Main thread busy during the splash wait',
+      `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
+      '',
+    ],
+    ...lists,
+    ['Heap, static page', mb(staticHeap), '1.00x'],
+    ['Heap, guest entry before the cycles', mb(pushPop.before), ratio(pushPop.before, staticHeap)],
+    [
+      `Heap after ${pushPopCycles} push/pop cycles`,
+      mb(pushPop.after),
+      ratio(pushPop.after, staticHeap),
+    ],
+  ];
+}
+
+/** What a person would see: the frames that showed an empty box, over every list pass. */
+function emptyFrameLines(client) {
+  const lists = ['tab', 'category', 'search', 'nearby'];
+  const results = (name, kind) =>
+    client.samples.lists.map((pass) => pass.figures[name + kind].result);
+  const sum = (name, kind, read) =>
+    results(name, kind).reduce((total, result) => total + read(result), 0);
+  const moved = lists.map((name) => `${name} ${Math.round(results(name, 'Scrolled')[0].moved)} px`);
+  const [lastPass] = client.samples.lists.slice(-1);
+  const lines = [
+    `(the search list drew ${lastPass.cards} cards in the document; the lists were scrolled at 600 px a frame: ${moved.join(', ')})`,
+  ];
+  for (const [kind, how] of [
+    ['Scrolled', 'the 600 px-a-frame scrolls'],
+    ['Flung', 'the 120 px-a-frame flings back'],
+  ]) {
+    const empty = lists.map(
+      (name) => `${name} ${sum(name, kind, (r) => r.empty)} of ${sum(name, kind, (r) => r.frames)}`,
+    );
+    lines.push(`(frames of ${how} with an item in view not drawn yet: ${empty.join(', ')})`);
+  }
+  return lines;
+}
+
+/** Builds one client into a throwaway folder and serves it. */
+async function prepareClient(name, checkout, port) {
+  const outDir = mkdtempSync(join(tmpdir(), 'vantil-bench-'));
+  console.log(`Building ${name} for production…`);
+  buildForProduction(outDir, checkout);
+  writeFileSync(join(outDir, staticPage), '<!doctype html><title>Static</title><p>Vantil</p>\n');
+  return {
+    name,
+    outDir,
+    firstRoute: measureFirstRoute(outDir),
+    server: await serve(outDir, port),
+    base: `http://127.0.0.1:${port}`,
+    samples: { paints: [], first: [], guest: [], lists: [] },
+  };
+}
+
 async function main() {
   ensureDependencies();
+  if (against) ensureDependencies(against);
   const executablePath = ensureChromium();
-  const outDir = mkdtempSync(join(tmpdir(), 'vantil-bench-'));
   const demoHost = `http://127.0.0.1:${demoPort}`;
   process.env.VITE_API_HOST = demoHost;
   process.env.VITE_POI_BASE_URL = `${demoHost}/poi`;
-  console.log('Building the client for production…');
-  buildForProduction(outDir);
-  writeFileSync(join(outDir, staticPage), '<!doctype html><title>Static</title><p>Vantil</p>\n');
-  const firstRoute = measureFirstRoute(outDir);
-  const server = await serve(outDir, clientPort);
+  const clients = [await prepareClient('this checkout', root, clientPort)];
+  if (against) clients.push(await prepareClient(against, against, againstPort));
   const demo = await startDemoService();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const base = `http://127.0.0.1:${clientPort}`;
   try {
-    const samples = { static: [], first: [], guest: [], lists: [] };
+    const staticSamples = [];
+    const paints = { static: [] };
     for (let run = 1; run <= runs; run += 1) {
       process.stdout.write(`Run ${run} of ${runs}…\r`);
-      samples.static.push(await measureStatic(browser, base));
-      samples.first.push(await measureFirstLaunch(browser, base));
-      samples.guest.push(await measureGuestLaunch(browser, base));
-      if (run <= listRuns) samples.lists.push(await measureLongLists(browser, base));
+      staticSamples.push(await measureStatic(browser, clients[0].base));
+      // Each client goes first in every other run, so neither always meets the machine warmer.
+      const order = run % 2 ? clients : [...clients].reverse();
+      for (let load = 0; load < paintLoads; load += 1) {
+        paints.static.push(await firstPaintOf(browser, `${clients[0].base}/${staticPage}`));
+        for (const client of order)
+          client.samples.paints.push(await firstPaintOf(browser, `${client.base}/`));
+      }
+      for (const client of order) {
+        client.samples.first.push(await measureFirstLaunch(browser, client.base));
+        client.samples.guest.push(await measureGuestLaunch(browser, client.base));
+        if (run <= listRuns)
+          client.samples.lists.push(await measureLongLists(browser, client.base));
+      }
     }
-    const pushPop = await measurePushPop(browser, base);
-    // One pass's frame can cross the line when the machine is busy: the figure is the worst any
-    // pass saw, beside how many passes saw a long task at all.
-    const listTask = (name) => {
-      const longest = samples.lists.map((pass) => pass.figures[name].longest);
-      const long = longest.filter((duration) => duration > 0).length;
-      return [ms(Math.max(...longest)), `in ${long} of ${listRuns} passes`];
-    };
-    const pick = (kind, read) => median(samples[kind].map(read));
-    const staticPaint = pick('static', (s) => s.firstPaint);
-    const rows = [
-      ['First paint, static page', ms(staticPaint), '1.00x'],
-      [
-        'First paint, first launch',
-        ms(pick('first', (s) => s.firstPaint)),
-        ratio(
-          pick('first', (s) => s.firstPaint),
-          staticPaint,
-        ),
-      ],
-      [
-        'First paint, guest launch',
-        ms(pick('guest', (s) => s.firstPaint)),
-        ratio(
-          pick('guest', (s) => s.firstPaint),
-          staticPaint,
-        ),
-      ],
-      [
-        'Onboarding text, after the splash wait',
-        ms(pick('first', (s) => s.onboarding)),
-        ratio(
-          pick('first', (s) => s.onboarding),
-          staticPaint,
-        ),
-      ],
-      [
-        'Guest entry, after the splash wait',
-        ms(pick('guest', (s) => s.guestEntry)),
-        ratio(
-          pick('guest', (s) => s.guestEntry),
-          staticPaint,
-        ),
-      ],
-      ['JavaScript until onboarding, raw', kb(pick('first', (s) => s.js.raw)), ''],
-      ['JavaScript until onboarding, gzip', kb(pick('first', (s) => s.js.gzip)), ''],
-      ['JavaScript until the guest entry, gzip', kb(pick('guest', (s) => s.js.gzip)), ''],
-      [`First route (build), gzip; budget ${kb(firstRouteBudgetBytes)}`, kb(firstRoute.gzip), ''],
-      ['Longest task, static page', ms(pick('static', (s) => s.longestTask)), ''],
-      [
-        'Longest task, cold start to onboarding',
-        ms(pick('first', (s) => s.longestTask)),
-        ratio(
-          pick('first', (s) => s.longestTask),
-          staticPaint,
-        ),
-      ],
-      [
-        'Longest task, cold start to the guest entry',
-        ms(pick('guest', (s) => s.longestTask)),
-        ratio(
-          pick('guest', (s) => s.longestTask),
-          staticPaint,
-        ),
-      ],
-      [
-        'Main thread busy during the splash wait',
-        `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
-        '',
-      ],
-      [`Longest task, ${listLength}-voucher list drawn`, ...listTask('searchDrawn')],
-      [`Longest task, ${listLength}-voucher list scrolled`, ...listTask('searchScrolled')],
-      [`Longest task, ${listLength}-voucher list flung back`, ...listTask('searchFlung')],
-      [`Longest task, ${listLength}-voucher tab drawn`, ...listTask('tabDrawn')],
-      [`Longest task, ${listLength}-voucher tab scrolled`, ...listTask('tabScrolled')],
-      [`Longest task, ${listLength}-voucher tab flung back`, ...listTask('tabFlung')],
-      [`Longest task, ${listLength}-voucher category drawn`, ...listTask('categoryDrawn')],
-      [`Longest task, ${listLength}-voucher category scrolled`, ...listTask('categoryScrolled')],
-      [`Longest task, ${listLength}-voucher category flung back`, ...listTask('categoryFlung')],
-      [`Longest task, ${listLength}-outlet nearby list drawn`, ...listTask('nearbyDrawn')],
-      [`Longest task, ${listLength}-outlet nearby list scrolled`, ...listTask('nearbyScrolled')],
-      [`Longest task, ${listLength}-outlet nearby list flung back`, ...listTask('nearbyFlung')],
-      ['Heap, static page', mb(pick('static', (s) => s.heap)), '1.00x'],
-      [
-        'Heap, guest entry before the cycles',
-        mb(pushPop.before),
-        ratio(
-          pushPop.before,
-          pick('static', (s) => s.heap),
-        ),
-      ],
-      [
-        `Heap after ${pushPopCycles} push/pop cycles`,
-        mb(pushPop.after),
-        ratio(
-          pushPop.after,
-          pick('static', (s) => s.heap),
-        ),
-      ],
-    ];
-    const width = Math.max(...rows.map(([label]) => label.length));
+    for (const client of clients) client.pushPop = await measurePushPop(browser, client.base);
+    const tables = clients.map((client) => figureRows(client, staticSamples, paints.static));
+    const width = Math.max(...tables[0].map(([label]) => label.length));
+    const cellWidth = 30;
     console.log(`\nMedians of ${runs} interleaved runs, ${cpuSlowdown}x CPU slow-down, 375 x 900:`);
-    for (const [label, value, times] of rows) {
-      console.log(`${label.padEnd(width)}  ${value.padStart(10)}  ${times}`);
+    if (clients.length > 1) {
+      const names = clients.map((client) => client.name.padEnd(cellWidth));
+      console.log(`${''.padEnd(width)}  ${names.join('|  ')}`.trimEnd());
     }
-    const [lastPass] = samples.lists.slice(-1);
-    console.log(
-      `(a long task is one over 50 ms; 0 ms means there was none; the lists' figures are the longest of ${listRuns} passes; the search list drew ${lastPass.cards} cards in the document)`,
-    );
-    // What a person would see: the frames that showed an empty box, over every list pass.
-    const lists = ['tab', 'category', 'search', 'nearby'];
-    const results = (name, kind) => samples.lists.map((pass) => pass.figures[name + kind].result);
-    const sum = (name, kind, read) =>
-      results(name, kind).reduce((total, result) => total + read(result), 0);
-    const moved = lists.map(
-      (name) => `${name} ${Math.round(results(name, 'Scrolled')[0].moved)} px`,
-    );
-    console.log(`(the lists were scrolled at 600 px a frame: ${moved.join(', ')})`);
-    for (const [kind, how] of [
-      ['Scrolled', 'the 600 px-a-frame scrolls'],
-      ['Flung', 'the 120 px-a-frame flings back'],
-    ]) {
-      const empty = lists.map(
-        (name) =>
-          `${name} ${sum(name, kind, (r) => r.empty)} of ${sum(name, kind, (r) => r.frames)}`,
+    tables[0].forEach(([label], row) => {
+      const cells = tables.map((table) =>
+        `${table[row][1].padStart(10)}  ${table[row][2]}`.padEnd(cellWidth),
       );
-      console.log(`(frames of ${how} with an item in view not drawn yet: ${empty.join(', ')})`);
+      console.log(`${label.padEnd(width)}  ${cells.join('|  ')}`.trimEnd());
+    });
+    console.log(
+      `(a long task is one over 50 ms; 0 ms means there was none; the lists' figures are the longest of ${listRuns} passes)`,
+    );
+    for (const client of clients) {
+      if (clients.length > 1) console.log(`${client.name}:`);
+      for (const line of emptyFrameLines(client)) console.log(line);
     }
   } finally {
     await browser.close();
-    server.close();
     demo.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
+    for (const client of clients) {
+      client.server.close();
+      rmSync(client.outDir, { recursive: true, force: true });
+    }
   }
 }
 

@@ -18,8 +18,11 @@ export const firstRouteEntries = [
   'src/screens/onBoarding/OnBoardingScreen.tsx',
 ];
 
-/** Builds for production into `outDir` (with a manifest of its chunks); throws when the build fails. */
-export function buildForProduction(outDir) {
+/**
+ * Builds the checkout at `from` for production into `outDir` (with a manifest of its chunks); throws
+ * when the build fails.
+ */
+export function buildForProduction(outDir, from = root) {
   const result = spawnSync(
     'npx',
     [
@@ -34,7 +37,7 @@ export function buildForProduction(outDir) {
       '--logLevel',
       'error',
     ],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] },
+    { cwd: from, stdio: ['ignore', 'inherit', 'inherit'] },
   );
   if (result.status !== 0) throw new Error('the production build failed');
 }

@@ -9,13 +9,14 @@ function mtime(path) {
   return existsSync(path) ? statSync(path).mtimeMs : 0;
 }
 
-/** Runs `npm ci` when node_modules is missing or older than package-lock.json. */
-export function ensureDependencies() {
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(installed) && mtime(installed) >= mtime(join(root, 'package-lock.json'))) return;
-  console.log('Installing dependencies (npm ci)…');
+/** Runs `npm ci` in a checkout when its node_modules is missing or older than package-lock.json. */
+export function ensureDependencies(checkout = root) {
+  const installed = join(checkout, 'node_modules', '.package-lock.json');
+  if (existsSync(installed) && mtime(installed) >= mtime(join(checkout, 'package-lock.json')))
+    return;
+  console.log(`Installing dependencies (npm ci)${checkout === root ? '' : ` in ${checkout}`}…`);
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: root,
+    cwd: checkout,
     stdio: 'inherit',
   });
   if (result.status !== 0) {
