@@ -130,12 +130,15 @@ interface DrawingProps<T> {
   kept: boolean;
 }
 
-/** The screen's drawing of its data, not drawn again while it is kept under a page. */
+/**
+ * The screen's drawing of its data: drawn again for new data or a new drawing function (the
+ * screen drew again), not for a pass of these states alone, nor while it is kept under a page.
+ */
 const Drawing = memo(
   function Drawing<T>({ data, draw }: DrawingProps<T>) {
     return draw(data);
   },
-  (before, next) => next.kept && before.data === next.data,
+  (before, next) => before.data === next.data && (next.kept || before.draw === next.draw),
 ) as <T>(props: DrawingProps<T>) => ReactNode;
 
 /**
