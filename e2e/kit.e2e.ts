@@ -119,10 +119,21 @@ test('keeps network images on disk and draws them from there after a restart', a
   await expect.poll(async () => (await cachedAddresses()).length).toBeGreaterThanOrEqual(2);
   expect((await cachedAddresses()).some((url) => url.includes('im_percentage_card'))).toBe(true);
 
-  // The index is written in its worker right after the bytes; give it a moment before leaving.
-  await page.waitForTimeout(1_000);
+  // The bytes are written first, then the index entry in the index's worker: leave only once the
+  // cache itself answers that it would draw every picture fetched so far from the disk.
+  const cachedPictures = /im_percentage_card|kestrin/;
+  const fetchedPicturesOnDisk = () =>
+    page.evaluate(async (pattern) => {
+      const fetched = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => new RegExp(pattern).test(url));
+      const onDisk = await Promise.all(fetched.map((url) => window.__vantil!.imageOnDisk!(url)));
+      return { fetched: new Set(fetched).size, onDisk: onDisk.every(Boolean) };
+    }, cachedPictures.source);
+  await expect.poll(fetchedPicturesOnDisk).toEqual({ fetched: 2, onDisk: true });
   // With the pictures' addresses unreachable, only the disk cache can draw them after a restart.
-  await page.route(/im_percentage_card|kestrin/, (route) => route.abort());
+  await page.route(cachedPictures, (route) => route.abort());
   await page.reload();
   await expect(page.locator('[data-state="loaded"]')).toHaveCount(2 + 3);
   const sources = await page

@@ -131,7 +131,13 @@ export interface RouteTestHooks {
   resetRoutes(name: string, args?: unknown): void;
 }
 
-export type VantilTestHooks = PlatformTestHooks & RouteTestHooks;
+/** The widget gallery's own hooks. */
+export interface GalleryTestHooks {
+  /** Whether the image cache would draw this address from the disk: indexed, fresh, bytes kept. */
+  imageOnDisk(url: string): Promise<boolean>;
+}
+
+export type VantilTestHooks = PlatformTestHooks & RouteTestHooks & GalleryTestHooks;
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { RouteHandleContext, type RouteHandle } from './routeHandle';
 
 // Imported by its own path, not through the navigator's index: only lazy screens' widgets use it,
@@ -22,4 +22,27 @@ export function useCoveredByPage(follow = true): boolean {
   const handle = useContext(RouteHandleContext);
   const subscribe = (follow && handle?.navigator.subscribe) || nothingToFollow;
   return useSyncExternalStore(subscribe, () => (handle ? isCoveredByPage(handle) : false));
+}
+
+/** Whether a page covers a screen now, and what is told of every change of the stack. */
+export interface CoverWatch {
+  covered: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+}
+
+const neverCovered: CoverWatch = { covered: () => false, subscribe: () => () => {} };
+
+/**
+ * Follows whether another screen is pushed over the one this is drawn in, as `useCoveredByPage`
+ * tells it, but read in effects, not in the draw: a push or a pop draws nothing again.
+ */
+export function useCoverWatch(): CoverWatch {
+  const handle = useContext(RouteHandleContext);
+  return useMemo(
+    () =>
+      handle
+        ? { covered: () => isCoveredByPage(handle), subscribe: handle.navigator.subscribe }
+        : neverCovered,
+    [handle],
+  );
 }

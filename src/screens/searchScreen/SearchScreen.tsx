@@ -1,4 +1,4 @@
-import { startTransition, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProviderContainer } from '../../application/providers';
 import { useRouteHandle } from '../../routes/navigator';
@@ -36,14 +36,15 @@ function SearchPage<T extends OpenedVoucher>({
   const field = useRef<HTMLInputElement>(null);
   // In state, not a plain ref: the results list draws again once the page's element is attached.
   const [pageScroll, setPageScroll] = useState<HTMLDivElement | null>(null);
-  const [text, setText] = useState('');
-  const [results, setResults] = useState<readonly T[]>(startsWithAll ? vouchers : []);
-  const change = (value: string) => {
-    setText(value);
-    // The field follows each key at once; the results are drawn in a pass the browser may
-    // interrupt, so a key that brings a thousand results never holds the field up.
-    startTransition(() => setResults(searchVouchers(vouchers, value)));
-  };
+  // Null until something is typed. The field keeps its own text, so a key is not drawn by React
+  // at all: the filter and the results are drawn in a pass the browser may interrupt, so a key
+  // that brings a thousand results never holds the field up.
+  const [typed, setTyped] = useState<string | null>(null);
+  const results = useMemo(
+    () => (typed === null ? (startsWithAll ? vouchers : []) : searchVouchers(vouchers, typed)),
+    [typed, startsWithAll, vouchers],
+  );
+  const change = (value: string) => startTransition(() => setTyped(value));
 
   return (
     <main className={styles.page} data-testid={testId}>
@@ -55,7 +56,7 @@ function SearchPage<T extends OpenedVoucher>({
             ref={field}
             className={styles.field}
             type="text"
-            value={text}
+            defaultValue=""
             placeholder={t('Search')}
             aria-label={t('Search')}
             onChange={(event) => change(event.target.value)}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCoveredByPage } from '../../routes/navigator/coveredByPage';
+import { useCoverWatch } from '../../routes/navigator/coveredByPage';
 import { useInterfaceDirection } from '../locale/useTranslate';
 import { centreScale, slideDistances } from './centreEnlargement';
 import { useEmblaOnceLaidOut } from './emblaOnceLaidOut';
@@ -60,7 +60,8 @@ export function Carousel({
     duration: emblaDuration(slideMs),
     autoplayMs: autoplay ? intervalMs : undefined,
   });
-  usePauseUnseen(api, useCoveredByPage());
+  // Followed in an effect: covering the strip's screen does not draw the strip again.
+  usePauseUnseen(api, useCoverWatch());
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

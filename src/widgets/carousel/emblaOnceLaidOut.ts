@@ -30,12 +30,13 @@ function emblaArguments({
 }
 
 /**
- * Embla on the strip's viewport, started once the browser has laid the viewport out: a ref for
- * the viewport, and the carousel once started.
+ * Embla on the strip's viewport, started in the task after the browser has laid the viewport
+ * out: a ref for the viewport, and the carousel once started.
  *
  * Embla measures the strip as it starts. Started in the commit that draws a new screen, or in an
- * effect after it, its reads would lay out the whole new screen inside that task; once laid out,
- * they find the layout done. Other settings later (the language's direction) start it again.
+ * effect after it, its reads would lay out the whole new screen inside that task; right after the
+ * frame that laid the strip out, they find that layout still done. Other settings later (the
+ * language's direction) start it again.
  */
 export function useEmblaOnceLaidOut(settings: StripSettings) {
   const [api, setApi] = useState<EmblaCarouselType>();
@@ -48,13 +49,19 @@ export function useEmblaOnceLaidOut(settings: StripSettings) {
   const viewport = useCallback((node: HTMLElement | null) => {
     if (!node) return undefined;
     let carousel: EmblaCarouselType | undefined;
+    let starting: ReturnType<typeof setTimeout> | undefined;
     const waiting = onceLaidOut(node, () => {
-      startedWith.current = latest.current;
-      carousel = EmblaCarousel(node, ...emblaArguments(latest.current));
-      setApi(carousel);
+      // A task of its own right after the frame: run inside the size report, embla's start
+      // (measuring every slide, building its engine) would lengthen the frame that laid it out.
+      starting = setTimeout(() => {
+        startedWith.current = latest.current;
+        carousel = EmblaCarousel(node, ...emblaArguments(latest.current));
+        setApi(carousel);
+      });
     });
     return () => {
       waiting();
+      clearTimeout(starting);
       carousel?.destroy();
       setApi(undefined);
     };

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CoverWatch } from '../../routes/navigator/coveredByPage';
 import { stubReportedIntersections } from '../../test/reportedIntersections';
 import { usePauseUnseen } from './pauseUnseen';
 
@@ -68,14 +69,24 @@ describe('usePauseUnseen', () => {
     const { report } = stubReportedIntersections();
     const { api, calls: seen } = strip(playing);
     let covered = false;
-    const { rerender } = renderHook(() => usePauseUnseen(api, covered));
+    const listeners = new Set<() => void>();
+    const cover: CoverWatch = {
+      covered: () => covered,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const { unmount } = renderHook(() => usePauseUnseen(api, cover));
     for (const step of steps) {
       if ('inView' in step) report(step.inView);
       if ('covered' in step) {
         covered = step.covered;
-        rerender();
+        listeners.forEach((listener) => listener());
       }
     }
     expect(seen).toEqual(calls);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { AutoplayType } from 'embla-carousel-autoplay';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import type { CoverWatch } from '../../routes/navigator/coveredByPage';
 
 /**
  * Stops a strip's autoplay while nobody can see it (scrolled out of view, or its screen covered by
@@ -8,10 +9,7 @@ import { useEffect, useRef } from 'react';
  * screen of new slides. Only what it stopped does it start again: a strip held by a finger stays
  * held.
  */
-export function usePauseUnseen(api: EmblaCarouselType | undefined, covered: boolean) {
-  const hidden = useRef(covered);
-  const apply = useRef<() => void>(undefined);
-
+export function usePauseUnseen(api: EmblaCarouselType | undefined, cover: CoverWatch) {
   useEffect(() => {
     if (!api) return undefined;
     let inView = true;
@@ -20,7 +18,7 @@ export function usePauseUnseen(api: EmblaCarouselType | undefined, covered: bool
       // A new start (another language) brings its own player.
       const player: AutoplayType | undefined = api.plugins().autoplay;
       if (!player) return;
-      const seen = inView && !hidden.current;
+      const seen = inView && !cover.covered();
       if (!seen && player.isPlaying()) {
         player.stop();
         paused = true;
@@ -29,22 +27,17 @@ export function usePauseUnseen(api: EmblaCarouselType | undefined, covered: bool
         player.play();
       }
     };
-    apply.current = update;
     update();
-    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const unfollow = cover.subscribe(update);
+    if (typeof IntersectionObserver === 'undefined') return unfollow;
     const views = new IntersectionObserver((entries) => {
       inView = entries.at(-1)?.isIntersecting ?? true;
       update();
     });
     views.observe(api.rootNode());
     return () => {
-      apply.current = undefined;
+      unfollow();
       views.disconnect();
     };
-  }, [api]);
-
-  useEffect(() => {
-    hidden.current = covered;
-    apply.current?.();
-  }, [covered]);
+  }, [api, cover]);
 }

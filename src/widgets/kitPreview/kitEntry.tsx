@@ -14,6 +14,7 @@ import { BrowserMap } from '../../platform/map/browser';
 import { BrowserShare } from '../../platform/share/browser';
 import { installPlatform } from '../../platform/platform';
 import { addTestHooks } from '../../platform/testHooks';
+import { imageCache } from '../networkImage/cache/imageCacheInstance';
 import '../theme/theme.css';
 import { KitPreview, isKitSection } from './KitPreview';
 
@@ -42,6 +43,7 @@ if (__TEST_HOOKS__) {
     tapMarker: (id) => map.tapMarker(id),
     sharedTexts: () => share.texts(),
     clipboardTexts: () => clipboard.texts(),
+    imageOnDisk: async (url) => (await (await imageCache())?.get(url)) != null,
   });
 }
 

@@ -45,6 +45,7 @@ function recordingPage() {
     sizes.scrollTop = top;
     page.dispatchEvent(new Event('scroll'));
   };
+  page.scrollTo = () => reads.push('scrollTo');
   page.getBoundingClientRect = () => {
     reads.push('getBoundingClientRect');
     return new DOMRect(0, 0, 375, 600);
@@ -94,8 +95,31 @@ describe('VirtualList', () => {
     expect(screen.queryByText('voucher 40')).toBeNull();
     expect(reads).toEqual([]);
 
-    frameLaidOut();
-    expect(reads).toEqual(expect.arrayContaining(['getBoundingClientRect', 'clientHeight']));
+    // What the list needs of its page is read in the size report, right after the frame's own
+    // layout; the commit that then hands the page to the list reads and writes nothing of it.
+    const inReport: string[] = [];
+    act(() => {
+      observers.forEach((observer) => observer.report());
+      inReport.push(...reads.splice(0));
+    });
+    expect(inReport).toEqual(
+      expect.arrayContaining(['getBoundingClientRect', 'clientHeight', 'scrollTop']),
+    );
+    expect(reads).toEqual([]);
+    // The items placed are those of the page's height as read there (600 px of 100 px items,
+    // and three more), not of the screen's.
+    const placed = [...screen.getByTestId('list').querySelectorAll('[data-index]')];
+    expect(placed.map((item) => item.getAttribute('data-index'))).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+    ]);
   });
 
   it('a drawn item follows its props in the same draw', async () => {

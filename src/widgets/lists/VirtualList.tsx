@@ -1,4 +1,10 @@
-import { useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -14,7 +20,13 @@ import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
 import type { DrawDistance } from './drawQueue';
-import { atRest, movesTooFastToShow, noteScrollStep, type ListMotion } from './listMotion';
+import {
+  atRest,
+  dueWhileMoving,
+  movesTooFastToShow,
+  noteScrollStep,
+  type ListMotion,
+} from './listMotion';
 import { ListPlace, watchListPlace, type ListPlaceWatch } from './listPlace';
 import { useQueuedFirstDraw } from './useQueuedFirstDraw';
 import styles from './VirtualList.module.css';
@@ -97,6 +109,46 @@ interface LaidOut {
 
 const notLaidOut: LaidOut = { scroller: null, margin: 0 };
 
+/** The scrolling element as it stood when the list was laid out, read then at no layout cost. */
+interface StoodWhenLaidOut {
+  element: HTMLElement;
+  size: Rect;
+  offset: number;
+}
+
+type ListOptions = VirtualizerOptions<HTMLElement, Element>;
+
+/**
+ * The virtualizer takes its scrolling element inside a commit, where reading the element's size
+ * or writing its offset would lay the page out in that task. It is given the size read when the
+ * list was laid out, its size observer reports changes after that, and it does not write back
+ * the offset the element already stands at.
+ */
+function takenWithoutLayout(stood: { current: StoodWhenLaidOut | undefined }) {
+  const observeRect: ListOptions['observeElementRect'] = (instance, report) => {
+    const element = instance.scrollElement;
+    const known = stood.current;
+    if (!element || known?.element !== element || typeof ResizeObserver === 'undefined') {
+      return observeElementRect(instance, report);
+    }
+    report(known.size);
+    const sizes = new ResizeObserver(() =>
+      report({ width: element.clientWidth, height: element.clientHeight }),
+    );
+    sizes.observe(element);
+    return () => sizes.disconnect();
+  };
+  const scrollTo: ListOptions['scrollToFn'] = (offset, options, instance) => {
+    const known = stood.current;
+    stood.current = undefined;
+    const target = offset + (options.adjustments ?? 0);
+    const standsThere =
+      known?.element === instance.scrollElement && known.offset === target && !options.behavior;
+    if (!standsThere) elementScroll(offset, options, instance);
+  };
+  return { observeElementRect: observeRect, scrollToFn: scrollTo };
+}
+
 /**
  * A long list that draws only the items near the screen, so a thousand vouchers draw and scroll
  * as lightly as ten. Rows follow the page's direction: in Arabic they start at the right.
@@ -122,11 +174,24 @@ export function VirtualList<T>({
   // commit does not lay the whole screen out. Until then the items are placed for the screen's
   // size at the top.
   const [laidOut, setLaidOut] = useState<LaidOut>(notLaidOut);
+  const stood = useRef<StoodWhenLaidOut>(undefined);
+  const taken = useRef<HTMLElement>(null);
+  const isRtl = horizontal && textDirection === 'rtl';
   useLayoutEffect(() => {
     const list = own.current;
     if (!list) return undefined;
     return onceLaidOut(list, () => {
       const scrolling = ownScroll ? list : (scrollElement ?? null);
+      // Only a new scrolling element is taken again by the virtualizer.
+      if (scrolling && scrolling !== taken.current) {
+        taken.current = scrolling;
+        stood.current = {
+          element: scrolling,
+          size: { width: scrolling.clientWidth, height: scrolling.clientHeight },
+          // Counted as the virtualizer counts it: from the start, in either direction.
+          offset: horizontal ? scrolling.scrollLeft * (isRtl ? -1 : 1) : scrolling.scrollTop,
+        };
+      }
       // A column starts below what precedes it in the page: the virtualizer counts from there.
       const margin =
         ownScroll || !scrolling
@@ -138,7 +203,7 @@ export function VirtualList<T>({
         was.scroller === scrolling && was.margin === margin ? was : { scroller: scrolling, margin },
       );
     });
-  }, [ownScroll, scrollElement, items.length]);
+  }, [ownScroll, scrollElement, items.length, horizontal, isRtl]);
   const scrollMargin = laidOut.margin;
 
   // The item positions are worked out again whenever these two change: they change with the items
@@ -157,6 +222,7 @@ export function VirtualList<T>({
   const guess = measured ?? estimateSize;
   const estimate = useCallback(() => guess, [guess]);
   const motion = useRef<ListMotion>(atRest);
+  const [takeElement] = useState(() => takenWithoutLayout(stood));
 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -167,7 +233,8 @@ export function VirtualList<T>({
     },
     estimateSize: estimate,
     horizontal,
-    isRtl: horizontal && textDirection === 'rtl',
+    isRtl,
+    ...takeElement,
     overscan: 3,
     // The first draw already fills the screen's width or height (measured at the start: reading
     // the window's size here would lay the page out inside the draw).
@@ -196,14 +263,14 @@ export function VirtualList<T>({
 
   // Where the list stands on the screen: a row below the fold or a hidden tab's list draws after
   // the lists in view.
-  const place = useRef<ListPlaceWatch>(undefined);
+  const listPlace = useRef<ListPlaceWatch>(undefined);
   useLayoutEffect(() => {
     const list = own.current;
     if (!list) return undefined;
     const watch = watchListPlace(list);
-    place.current = watch;
+    listPlace.current = watch;
     return () => {
-      place.current = undefined;
+      listPlace.current = undefined;
       watch.stop();
     };
   }, []);
@@ -214,12 +281,18 @@ export function VirtualList<T>({
     (index: number): DrawDistance | null => {
       const rect = virtualizer.scrollRect ?? Responsive.media.size;
       const length = virtualizer.options.horizontal ? rect.width : rect.height;
-      if (movesTooFastToShow(motion.current, length, performance.now())) return null;
-      const where = place.current?.place() ?? ListPlace.onScreen;
+      const now = performance.now();
+      if (movesTooFastToShow(motion.current, length, now)) return null;
+      const place = listPlace.current?.place() ?? ListPlace.onScreen;
+      const from = virtualizer.scrollOffset ?? 0;
+      const item = virtualizer.measurementsCache[index];
+      const due =
+        item !== undefined &&
+        dueWhileMoving(motion.current, { start: from, end: from + length }, item, now);
       const view = virtualizer.calculateRange();
-      if (!view) return { place: where, items: index };
-      if (index < view.startIndex) return { place: where, items: view.startIndex - index };
-      return { place: where, items: Math.max(0, index - view.endIndex) };
+      if (!view) return { place, items: index, due };
+      if (index < view.startIndex) return { place, items: view.startIndex - index, due };
+      return { place, items: Math.max(0, index - view.endIndex), due };
     },
     [virtualizer],
   );

@@ -4,7 +4,8 @@ import { ListPlace } from './listPlace';
 
 /**
  * A queue on a hand-driven clock and task loop; each item's draw takes `cost` ms. An item's
- * distance is in items, on a list on screen unless `place` says otherwise.
+ * distance is in items, on a list on screen unless `place` says otherwise, and not due in the
+ * coming frame unless `due` says so.
  */
 function testQueue(budget: number) {
   let clock = 0;
@@ -13,10 +14,14 @@ function testQueue(budget: number) {
   const drawn: string[][] = [];
   const distances = new Map<string, DrawDistance | null>();
   const cancels = new Map<string, () => void>();
-  const move = (name: string, items: number | null, place: ListPlace = ListPlace.onScreen) =>
-    distances.set(name, items === null ? null : { place, items });
-  const add = (name: string, items: number | null, cost = 1, place?: ListPlace) => {
-    move(name, items, place);
+  const move = (
+    name: string,
+    items: number | null,
+    place: ListPlace = ListPlace.onScreen,
+    due = false,
+  ) => distances.set(name, items === null ? null : { place, items, due });
+  const add = (name: string, items: number | null, cost = 1, place?: ListPlace, due?: boolean) => {
+    move(name, items, place, due);
     const cancel = queue.request({
       distance: () => distances.get(name) ?? null,
       draw: () => {
@@ -116,6 +121,30 @@ const cases: Case[] = [
       add('cheap', 1, 1);
     },
     tasks: [['dear'], ['cheap']],
+  },
+  {
+    name: 'past the budget the items due in the coming frame are still drawn, the rest waits',
+    budget: 4,
+    steps: ({ add }) => {
+      add('overscan', 1, 3);
+      add('in view', 0, 3, ListPlace.onScreen, true);
+      add('coming in', 1, 3, ListPlace.onScreen, true);
+      add('also coming in', 2, 3, ListPlace.onScreen, true);
+      add('further on', 3, 3);
+    },
+    tasks: [
+      ['in view', 'coming in', 'also coming in'],
+      ['overscan', 'further on'],
+    ],
+  },
+  {
+    name: 'an item due on a list out of view waits for the lists on screen',
+    budget: 2,
+    steps: ({ add }) => {
+      add('row below the fold', 0, 2, ListPlace.offScreen, true);
+      add('on screen, in view', 0, 2);
+    },
+    tasks: [['on screen, in view'], ['row below the fold']],
   },
   {
     name: 'an item that left the view is dropped',

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { anyListMoving, atRest, movesTooFastToShow, noteScrollStep } from './listMotion';
+import {
+  anyListMoving,
+  atRest,
+  dueWhileMoving,
+  movesTooFastToShow,
+  noteScrollStep,
+} from './listMotion';
 
 const view = 900;
 
@@ -26,5 +32,32 @@ describe('anyListMoving', () => {
       [5_100, false],
       [6_000, false],
     ]);
+  });
+});
+
+describe('dueWhileMoving', () => {
+  // The view shows 1,000 to 1,900 px of the list; the last step was 120 px, 16 ms ago.
+  const shown = { start: 1_000, end: 1_900 };
+  const moving = { offset: 1_000, step: 120, at: 1_000 };
+  it.each([
+    { name: 'an item in view', item: { start: 1_400, end: 1_492 }, due: true },
+    { name: 'an item the next step brings in', item: { start: 1_960, end: 2_052 }, due: true },
+    { name: 'an item the next step brings in, above', item: { start: 850, end: 942 }, due: true },
+    { name: 'an item two steps on', item: { start: 2_030, end: 2_122 }, due: false },
+    { name: 'an item just past the view', item: { start: 1_900, end: 1_992 }, due: true },
+    {
+      name: 'an item that ends where the reach starts',
+      item: { start: 788, end: 880 },
+      due: false,
+    },
+  ])('$name', ({ item, due }) => {
+    expect(dueWhileMoving(moving, shown, item, 1_016)).toBe(due);
+  });
+
+  it.each([
+    { name: 'a list at rest', motion: atRest, now: 1_016 },
+    { name: 'a list stopped a moment ago', motion: moving, now: 1_100 },
+  ])('nothing is due on $name, even in view', ({ motion, now }) => {
+    expect(dueWhileMoving(motion, shown, { start: 1_400, end: 1_492 }, now)).toBe(false);
   });
 });

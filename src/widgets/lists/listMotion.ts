@@ -36,3 +36,24 @@ export function anyListMoving(now: number): boolean {
 export function movesTooFastToShow(motion: ListMotion, viewLength: number, now: number): boolean {
   return now - motion.at < stillAfterMs && motion.step > viewLength * fastStepShare;
 }
+
+/** A stretch along a list, in CSS pixels from its start. */
+export interface Stretch {
+  start: number;
+  end: number;
+}
+
+/**
+ * Whether an item is in view, or comes into view at one more step like the last, while its list
+ * moves: drawn later than this frame's task, it would show as an empty box. Rows shorter than a
+ * step come in more than one a frame, so this holds for every item in that reach, not one.
+ */
+export function dueWhileMoving(
+  motion: ListMotion,
+  view: Stretch,
+  item: Stretch,
+  now: number,
+): boolean {
+  if (now - motion.at >= stillAfterMs) return false;
+  return item.end > view.start - motion.step && item.start < view.end + motion.step;
+}
