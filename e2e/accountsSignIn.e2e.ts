@@ -13,6 +13,7 @@ import {
   signInThroughScreens,
   signInWithNumber,
   startClient,
+  topRoute,
 } from './support/accountsSteps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { openSettingsTab } from './support/settingsSteps.ts';
@@ -105,7 +106,11 @@ test.describe('the password', () => {
     expect(check?.path).toMatch(/\/AppValidatePassword\/5\/0097455501234\/Vantil%40(2024)$/);
 
     await page.reload();
-    await page.waitForFunction(() => window.__vantil?.pushRoute !== undefined);
+    // The session survives: the start-up settles on the main tabs after the splash's six-second
+    // wait. Pushed while the splash still waits, the page raced the start-up's own navigation.
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/mainTabsScreen', {
+      timeout: 30_000,
+    });
     await pushRoute(page, '/changePasswordScreen');
     await expect(page.getByTestId('old-password')).toBeVisible();
     const [consumer] = await requestsTo(demo, '/GetConsumer');

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import { nextScreenWeights } from '../src/screens/splash/nextScreenWeights.ts';
 import { expect, test } from './support/fixtures.ts';
+import { runClockUntil } from './support/clockSteps.ts';
+import { startClient } from './support/shellSteps.ts';
 
 /** The share of pixels two screenshots of the same size differ in by more than a faint edge. */
 async function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
@@ -78,3 +81,33 @@ test('the page paints the splash before any script, and the client splash takes 
   });
   expect(await differingShare(page, beforeScripts, await page.screenshot())).toBeGreaterThan(0.01);
 });
+
+const nextScreenFaces = nextScreenWeights.map((weight) => `${weight} 16px appFont`);
+
+for (const language of ['ar', 'en'] as const) {
+  test(`in ${language}, the next screen's faces load while the splash waits, and it is drawn in them`, async ({
+    page,
+  }) => {
+    await startClient(page, { language });
+    await expect(page.getByTestId('splash-loading')).toBeVisible();
+    const whileWaiting = () =>
+      page.evaluate(
+        (faces) => ({
+          splash: document.querySelector('[data-testid="splash-loading"]') !== null,
+          facesLoaded: faces.filter((face) => document.fonts.check(face, 'بA')),
+        }),
+        nextScreenFaces,
+      );
+    // The splash's wait runs on the paused clock, so it lasts for as long as the fonts take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await runClockUntil(
+      page,
+      async () => (await whileWaiting()).facesLoaded.length === nextScreenFaces.length,
+    );
+    expect(await whileWaiting()).toEqual({ splash: true, facesLoaded: nextScreenFaces });
+
+    await page.clock.resume();
+    await expect(page.getByTestId('onboarding').getByRole('heading').first()).toBeVisible();
+    await page.screenshot({ path: `test-results/splash-fonts/onboarding-${language}.png` });
+  });
+}

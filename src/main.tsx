@@ -1,4 +1,3 @@
-import { createHeadlessTask } from './application/headless/headlessRoot';
 import { initLocalisation } from './application/startup/initLocalisation';
 import { showErrorToast } from './application/startup/errorToast';
 import { createClientLocationServices } from './application/startup/clientLocationServices';
@@ -10,18 +9,22 @@ import { HttpConstants } from './helpers/appConstants/httpConstants';
 import { configureDependencies } from './helpers/di/configureDependencies';
 import type { HeadlessEvent } from './platform/backgroundGeolocation/port';
 import { createBrowserPlatform } from './platform/browserPlatform';
-import { createBrowserHeadlessServices } from './platform/headlessServices';
 import { installPlatform } from './platform/platform';
 
 /**
- * The headless runtime of this page, built on first use over services of its own: it shares
- * only what the platform keeps on the disk with the client, as it would on a phone.
+ * The headless runtime of this page, loaded and built on first use over services of its own: it
+ * shares only what the platform keeps on the disk with the client, as it would on a phone.
  */
 function lazyHeadlessTask(): (event: HeadlessEvent) => Promise<void> {
-  let task: ((event: HeadlessEvent) => Promise<void>) | undefined;
-  return (event) => {
-    task ??= createHeadlessTask(createBrowserHeadlessServices());
-    return task(event);
+  let task: Promise<(event: HeadlessEvent) => Promise<void>> | undefined;
+  return async (event) => {
+    task ??= Promise.all([
+      import('./application/headless/headlessRoot'),
+      import('./platform/headlessServices'),
+    ]).then(([root, services]) =>
+      root.createHeadlessTask(services.createBrowserHeadlessServices()),
+    );
+    return (await task)(event);
   };
 }
 

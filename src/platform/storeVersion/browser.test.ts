@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeviceDetails } from '../deviceDetails/fake';
-import { BrowserStoreVersion, isStoreLink } from './browser';
+import { BrowserStoreVersion } from './browser';
+import { isStoreLink } from './storeLink';
 import { isNewerVersion } from './versionCompare';
 
 describe('isNewerVersion', () => {

@@ -1,24 +1,8 @@
 import type { DeviceDetailsPort } from '../deviceDetails/port';
 import type { StoreVersionInfo, StoreVersionPort } from './port';
+import { isStoreLink } from './storeLink';
 
 const TIMEOUT_MS = 10_000;
-
-/** The listing as the service sends it; anything else counts as no answer. */
-function readListing(body: unknown): { version: string; storeUrl: string } | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const { version, storeUrl } = body as Record<string, unknown>;
-  if (typeof version !== 'string' || typeof storeUrl !== 'string') return null;
-  return isStoreLink(storeUrl) ? { version, storeUrl } : null;
-}
-
-/** Only web and store links are opened: an answer must not make the client run a script link. */
-export function isStoreLink(url: string): boolean {
-  try {
-    return ['https:', 'http:', 'market:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The store-version check against the listing that the service publishes at "/store/version"
@@ -41,17 +25,11 @@ export class BrowserStoreVersion implements StoreVersionPort {
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });
       if (!answer.ok) return null;
+      // How a listing is read and compared is loaded with the first check, off the first route.
+      const { readListing, versionStatus } = await import('./storeListing');
       const listing = readListing(await answer.json());
       if (!listing) return null;
-      const localVersion = await this.deviceDetails.getAppVersion();
-      // The version reader is loaded with the first check, off the first route.
-      const { isNewerVersion } = await import('./versionCompare');
-      return {
-        localVersion,
-        storeVersion: listing.version,
-        canUpdate: isNewerVersion(listing.version, localVersion),
-        storeUrl: listing.storeUrl,
-      };
+      return versionStatus(listing, await this.deviceDetails.getAppVersion());
     } catch {
       return null;
     }

@@ -213,10 +213,19 @@ describe('ProviderStates on a screen a page covers', () => {
     isRefreshing: false,
   });
   const settle = () => Promise.resolve();
+  // Time for a pass React runs after the task (a deferred one) to draw again before the count.
+  const passesRun = () => new Promise((resolve) => setTimeout(resolve, 50));
 
   // A loading under the page neither draws the screen again nor takes it down to build it anew.
   it.each<[string, Step[], string, { draws: number; builds: number }]>([
+    ['a new answer in view is drawn once', [offers('B')], 'offers: B', { draws: 2, builds: 1 }],
     ['a reload in view shows the spinner', [loading], 'spinner', { draws: 1, builds: 1 }],
+    [
+      'a reload in view keeps its spinner once covered',
+      [loading, 'cover'],
+      'spinner',
+      { draws: 1, builds: 1 },
+    ],
     [
       'a reload under a page keeps the offers drawn',
       ['cover', loading],
@@ -265,6 +274,7 @@ describe('ProviderStates on a screen a page covers', () => {
         expect(screen.queryByText('Try again') !== null).toBe(seen === 'panel');
         if (seen.startsWith('offers')) expect(screen.getByText(seen)).toBeInTheDocument();
       });
+      await passesRun();
     });
     expect(counts).toEqual(drawn);
   });
@@ -275,7 +285,7 @@ describe('ProviderStates on a screen a page covers', () => {
       take('cover');
       await settle();
       take('uncover');
-      await settle();
+      await passesRun();
     });
     expect(screen.getByText('offers: A')).toBeInTheDocument();
     expect(counts).toEqual({ draws: 1, builds: 1 });

@@ -110,9 +110,10 @@ function useValueToDraw<T>(value: AsyncValue<T>): { value: AsyncValue<T>; kept: 
   let toDraw = value;
   if (value.status === 'data') {
     if (drawn?.data !== value.value) setDrawn({ data: value.value });
-  } else if (value.status === 'error') {
+  } else if (value.status === 'error' || !covered) {
+    // Once the spinner or a failure took its place, the drawing is gone: none is kept.
     if (drawn) setDrawn(undefined);
-  } else if (covered && drawn) {
+  } else if (drawn) {
     toDraw = { status: 'data', value: drawn.data, isRefreshing: true };
   }
   const deferred = useDeferredValue(toDraw);
@@ -129,12 +130,15 @@ interface DrawingProps<T> {
   kept: boolean;
 }
 
-/** The screen's drawing of its data, not drawn again while it is kept under a page. */
+/**
+ * The screen's drawing of its data: drawn again for new data or a new drawing function (the
+ * screen drew again), not for a pass of these states alone, nor while it is kept under a page.
+ */
 const Drawing = memo(
   function Drawing<T>({ data, draw }: DrawingProps<T>) {
     return draw(data);
   },
-  (before, next) => next.kept && before.data === next.data,
+  (before, next) => before.data === next.data && (next.kept || before.draw === next.draw),
 ) as <T>(props: DrawingProps<T>) => ReactNode;
 
 /**

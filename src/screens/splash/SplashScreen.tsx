@@ -25,6 +25,7 @@ import {
 import styles from './SplashScreen.module.css';
 import type { SplashSession } from './splashViewModel';
 import { SplashMark } from './SplashMark';
+import { NextScreenFonts } from './NextScreenFonts';
 
 /**
  * The page paints the finished mark before any script runs, so the animation takes over where the
@@ -121,6 +122,7 @@ export default function SplashScreen() {
           segment={splashSegment}
           className={styles.animation}
         />
+        <NextScreenFonts />
       </div>
     );
   }
