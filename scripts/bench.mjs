@@ -392,12 +392,8 @@ async function answerWithThousands(page) {
  * end of a row; a negative `by` goes back), until it stops or `steps` frames have passed. Resolves
  * with the distance moved, the frames, and the frames that showed a list item still empty (its
  * content not drawn yet).
- *
- * The pointer is taken off the page first: on a phone the finger that tapped has lifted, while a
- * mouse left over the list would hover over every card that moves under it, work a phone never does.
  */
 async function scrollThrough(page, selector, { sideways = false, steps = 200, by = 600 } = {}) {
-  await page.mouse.move(-1, -1);
   return page.evaluate(
     async ([target, across, frames, distance]) => {
       const canScroll = (node) =>
@@ -463,6 +459,9 @@ async function settled(locator) {
 /**
  * The lists of a thousand vouchers: the vouchers tab (opened from the home tab's "show more"), a
  * category's list, the search and the nearby tab's outlets, each drawn and then scrolled to its end.
+ *
+ * Every press is a touch, as on a phone. A mouse, even one moved off the page, makes the browser
+ * hit-test the page after every scroll to update what it hovers, work a phone never does.
  */
 async function measureLongLists(browser, base) {
   const { context, page, cdp } = await openPage(browser, { guest: true, slowdown: 1 });
@@ -470,7 +469,7 @@ async function measureLongLists(browser, base) {
   await context.setGeolocation(benchPosition);
   await answerWithThousands(page);
   await page.goto(`${base}/`);
-  await page.getByTestId('skip-login-button').click({ timeout: 60_000 });
+  await page.getByTestId('skip-login-button').tap({ timeout: 60_000 });
   const tabs = page.getByTestId('main-tab-vouchers');
   await tabs
     .locator('[data-testid^="voucher-section-"]')
@@ -479,12 +478,12 @@ async function measureLongLists(browser, base) {
   await page.waitForTimeout(1_000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const route = (name) => `[data-route="${name}"]`;
-  const back = (name) => page.locator(`${route(name)} [data-testid="top-app-bar-back"]`).click();
+  const back = (name) => page.locator(`${route(name)} [data-testid="top-app-bar-back"]`).tap();
   const figures = {};
 
   const nearbyRow = '[data-testid="outlet-list"] [data-testid^="outlet-"]';
   figures.nearbyDrawn = await longestTaskOf(page, async () => {
-    await page.getByTestId('bottom-nav-item-3').click();
+    await page.getByTestId('bottom-nav-item-3').tap();
     await page.locator(nearbyRow).first().waitFor({ timeout: 60_000 });
   });
   figures.nearbyScrolled = await longestTaskOf(page, () => scrollThrough(page, nearbyRow));
@@ -493,10 +492,10 @@ async function measureLongLists(browser, base) {
   const tab = route('/vouchersCategoriesScreen');
   const sections = `${tab} [data-testid^="voucher-section-"]`;
   const firstRow = `${sections} [data-testid="category-voucher-card"]`;
-  await page.getByTestId('bottom-nav-item-0').click();
+  await page.getByTestId('bottom-nav-item-0').tap();
   await settled(page.getByTestId('new-vouchers-show-more'));
   figures.tabDrawn = await longestTaskOf(page, async () => {
-    await page.getByTestId('new-vouchers-show-more').click();
+    await page.getByTestId('new-vouchers-show-more').tap();
     await page.locator(firstRow).first().waitFor({ timeout: 60_000 });
   });
   figures.tabScrolled = await longestTaskOf(page, async () => {
@@ -512,17 +511,17 @@ async function measureLongLists(browser, base) {
   await back('/vouchersCategoriesScreen');
 
   const list = `${route('/vouchersListScreen')} [data-testid="all-vouchers"]`;
-  await page.getByTestId('bottom-nav-item-2').click();
+  await page.getByTestId('bottom-nav-item-2').tap();
   await settled(tabs.locator('[data-testid^="category-card-"]').first());
   figures.categoryDrawn = await longestTaskOf(page, async () => {
-    await tabs.locator('[data-testid^="category-card-"]:not([data-empty])').first().click();
+    await tabs.locator('[data-testid^="category-card-"]:not([data-empty])').first().tap();
     await page.locator(`${list} [data-testid="voucher-card"]`).first().waitFor({ timeout: 60_000 });
   });
   figures.categoryScrolled = await longestTaskOf(page, () => scrollThrough(page, list));
   figures.categoryFlung = await longestTaskOf(page, () => scrollThrough(page, list, flungBack));
   await back('/vouchersListScreen');
 
-  await tabs.getByTestId('go-to-search').click();
+  await tabs.getByTestId('go-to-search').tap();
   const input = page.getByTestId('search-input');
   await settled(input);
   const results = page.getByTestId('search-results');
