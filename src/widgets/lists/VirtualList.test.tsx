@@ -6,7 +6,7 @@ import { VirtualList } from './VirtualList';
 /** A size observer that reports only when the test says the frame's layout is done. */
 const observers: SteppedObserver[] = [];
 class SteppedObserver {
-  private readonly targets = new Set<Element>();
+  readonly targets = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
     observers.push(this);
   }
@@ -156,5 +156,39 @@ describe('VirtualList', () => {
     }
     // Scrolled on, the list drew the items there.
     expect(await screen.findByText('voucher 41')).toBeInTheDocument();
+  });
+
+  it('watches an item for its size only once its content is drawn', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', SteppedObserver);
+    const { page, scrollTo } = recordingPage();
+    drawList(page);
+    frameLaidOut();
+    // Each item in the list: whether its content is drawn, and whether its size is watched.
+    const placed = () =>
+      [...screen.getByTestId('list').querySelectorAll('[data-index]')].map((item) => ({
+        index: item.getAttribute('data-index'),
+        drawn: item.textContent !== '',
+        watched: observers.some((observer) => observer.targets.has(item)),
+      }));
+    const steps: [string, () => void, boolean][] = [
+      ['drawn at the top', () => vi.advanceTimersByTime(1_000), true],
+      // Too fast to show: the items there are empty boxes until the list slows down.
+      ['a long step away', () => scrollTo(50_000), false],
+      ['resting a moment later', () => vi.advanceTimersByTime(1_000), true],
+    ];
+    try {
+      for (const [name, step, drawn] of steps) {
+        act(step);
+        const items = placed();
+        expect(items.length, name).toBeGreaterThan(5);
+        expect(
+          items.filter((item) => item.drawn !== drawn || item.watched !== drawn),
+          name,
+        ).toEqual([]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
