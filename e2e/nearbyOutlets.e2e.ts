@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   expectRoute,
   openRoute,
+  pushRoute,
   signInThroughScreens,
   startClient,
   topRoute,
@@ -151,6 +152,48 @@ test.describe('the nearby outlets tab', () => {
       await expectRoute(page, '/searchDistanceVoucherScreen');
     });
   }
+
+  test('its loading spinner stands still while nobody can see it, and runs again when shown', async ({
+    page,
+    context,
+  }) => {
+    await allowLocation(context);
+    const outlets = await holdRequests(page, '**/GetVoucherNearListingByMobile');
+    const tab = await openNearbyTab(page);
+    await outlets.arrived();
+    const spinner = tab.getByTestId('chasing-dots');
+    // The spinner's turn and each dot's bounce.
+    const playStates = () =>
+      spinner.evaluate((dots) =>
+        [dots, ...dots.children].flatMap((part) => part.getAnimations().map((a) => a.playState)),
+      );
+    const back = () => topRoute(page).getByTestId('top-app-bar-back').click();
+    const steps: { shown: string; act: () => Promise<unknown>; state: string }[] = [
+      { shown: 'the tab chosen', act: async () => undefined, state: 'running' },
+      {
+        shown: 'another tab chosen',
+        act: () => page.getByTestId('bottom-nav-item-0').click(),
+        state: 'paused',
+      },
+      {
+        shown: 'the tab chosen again',
+        act: () => page.getByTestId('bottom-nav-item-3').click(),
+        state: 'running',
+      },
+      {
+        shown: 'a page over the tabs',
+        act: () => pushRoute(page, '/allCompetitionsScreen'),
+        state: 'paused',
+      },
+      { shown: 'the page closed', act: back, state: 'running' },
+    ];
+    for (const { shown, act, state } of steps) {
+      await act();
+      await expect.poll(playStates, { message: shown }).toEqual([state, state, state]);
+    }
+    outlets.release();
+    await expect(outletRows(page)).toHaveCount(4);
+  });
 
   test('nothing near: "no_outlets" and no map button', async ({ page, context }) => {
     await allowLocation(context, { latitude: 0, longitude: 0 });

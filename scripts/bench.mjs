@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { launchBareChromium } from './lib/bareChromium.mjs';
 import { buildForProduction, firstRouteBudgetBytes, measureFirstRoute } from './lib/firstRoute.mjs';
 import { ensureChromium, ensureDependencies, root } from './lib/setup.mjs';
 
@@ -58,9 +59,22 @@ const contentTypes = {
   '.woff': 'font/woff',
 };
 
+/** Where a page driven without Playwright posts what it recorded, and who waits for it. */
+const reportPath = '/__bench-report';
+let onReport = () => {};
+
 /** Serves a folder as is (no compression, no caching), unknown paths as the client's page. */
 function serve(folder, port) {
   const server = createServer((request, response) => {
+    if (request.method === 'POST' && request.url === reportPath) {
+      let body = '';
+      request.on('data', (chunk) => (body += chunk));
+      request.on('end', () => {
+        response.end();
+        onReport(JSON.parse(body));
+      });
+      return;
+    }
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
     let file = join(folder, path);
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -246,6 +260,65 @@ async function measureFirstLaunch(browser, base) {
   };
   await context.close();
   return result;
+}
+
+/** Posts what the page recorded once `mark` is stamped (for pages no test driver can read). */
+function reportOnceMarked([mark, path]) {
+  const poll = setInterval(() => {
+    if (typeof window.__bench.marks[mark] !== 'number') return;
+    clearInterval(poll);
+    navigator.sendBeacon(path, JSON.stringify(window.__bench));
+  }, 100);
+}
+
+/**
+ * The longest task of a cold start to `mark` (onboarding, or the guest entry), in a Chromium with
+ * no test driver attached: what a phone would see (see `bareChromium.mjs`).
+ */
+async function bareColdStart(executablePath, base, { guest }) {
+  const mark = guest ? 'guestEntry' : 'onboarding';
+  const browser = await launchBareChromium(executablePath, [
+    `--lang=${phone.locale}`,
+    '--disable-background-networking',
+    '--disable-component-update',
+  ]);
+  try {
+    const { width, height } = phone.viewport;
+    await browser.send('Emulation.setDeviceMetricsOverride', {
+      width,
+      height,
+      screenWidth: width,
+      screenHeight: height,
+      deviceScaleFactor: phone.deviceScaleFactor,
+      mobile: true,
+    });
+    await browser.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await browser.send('Emulation.setLocaleOverride', { locale: phone.locale });
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.send('Page.enable');
+    const scripts = [
+      `(${recordInPage})(${JSON.stringify(watched)});`,
+      guest ? `(${seedGuest})();` : '',
+      `(${reportOnceMarked})(${JSON.stringify([mark, reportPath])});`,
+    ];
+    await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: scripts.join('\n') });
+    const reported = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no ${mark} within a minute`)), 60_000);
+      onReport = (recorded) => {
+        clearTimeout(timer);
+        resolve(recorded);
+      };
+    });
+    await browser.send('Page.navigate', { url: `${base}/` });
+    const { marks: shown, longTasks } = await reported;
+    return Math.max(
+      0,
+      ...longTasks.filter((task) => task.start < shown[mark]).map((task) => task.duration),
+    );
+  } finally {
+    onReport = () => {};
+    await browser.close();
+  }
 }
 
 /** A later launch of a guest: the splash, then the guest entry. */
@@ -531,6 +604,8 @@ function figureRows(client, staticSamples, staticPaints) {
       'Longest task, cold start to the guest entry',
       pick('guest', (s) => s.longestTask),
     ),
+    timed('Longest task, cold start to onboarding, bare browser', median(samples.bareFirst)),
+    timed('Longest task, cold start to the guest entry, bare browser', median(samples.bareGuest)),
     [
       'Main thread busy during the splash wait',
       `${(100 * pick('first', (s) => s.splashBusy)).toFixed(1)} %`,
@@ -583,7 +658,7 @@ async function prepareClient(name, checkout, port) {
     firstRoute: measureFirstRoute(outDir),
     server: await serve(outDir, port),
     base: `http://127.0.0.1:${port}`,
-    samples: { paints: [], first: [], guest: [], lists: [] },
+    samples: { paints: [], first: [], guest: [], bareFirst: [], bareGuest: [], lists: [] },
   };
 }
 
@@ -617,6 +692,11 @@ async function main() {
       for (const client of order) {
         client.samples.first.push(await measureFirstLaunch(browser, client.base));
         client.samples.guest.push(await measureGuestLaunch(browser, client.base));
+        for (const [samples, guest] of [
+          [client.samples.bareFirst, false],
+          [client.samples.bareGuest, true],
+        ])
+          samples.push(await bareColdStart(executablePath, client.base, { guest }));
         if (run <= listRuns)
           client.samples.lists.push(await measureLongLists(browser, client.base));
       }
