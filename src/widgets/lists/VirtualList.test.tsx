@@ -159,36 +159,31 @@ describe('VirtualList', () => {
   });
 
   it('watches an item for its size only once its content is drawn', async () => {
-    vi.useFakeTimers();
     vi.stubGlobal('ResizeObserver', SteppedObserver);
     const { page, scrollTo } = recordingPage();
     drawList(page);
     frameLaidOut();
-    // Each item in the list: whether its content is drawn, and whether its size is watched.
-    const placed = () =>
-      [...screen.getByTestId('list').querySelectorAll('[data-index]')].map((item) => ({
-        index: item.getAttribute('data-index'),
-        drawn: item.textContent !== '',
-        watched: observers.some((observer) => observer.targets.has(item)),
-      }));
-    const steps: [string, () => void, boolean][] = [
-      ['drawn at the top', () => vi.advanceTimersByTime(1_000), true],
-      // Too fast to show: the items there are empty boxes until the list slows down.
-      ['a long step away', () => scrollTo(50_000), false],
-      ['resting a moment later', () => vi.advanceTimersByTime(1_000), true],
-    ];
-    try {
-      for (const [name, step, drawn] of steps) {
-        act(step);
-        const items = placed();
-        expect(items.length, name).toBeGreaterThan(5);
-        expect(
-          items.filter((item) => item.drawn !== drawn || item.watched !== drawn),
-          name,
-        ).toEqual([]);
-      }
-    } finally {
-      vi.useRealTimers();
-    }
+    // The items in the list whose content is not drawn (`drawn` false) or drawn (true), or whose
+    // size is watched otherwise than that.
+    const unlike = (drawn: boolean) => {
+      const items = [...screen.getByTestId('list').querySelectorAll('[data-index]')];
+      expect(items.length).toBeGreaterThan(5);
+      return items
+        .map((item) => ({
+          index: item.getAttribute('data-index'),
+          drawn: item.textContent !== '',
+          watched: observers.some((observer) => observer.targets.has(item)),
+        }))
+        .filter((item) => item.drawn !== drawn || item.watched !== drawn);
+    };
+    await expect.poll(() => unlike(true), { timeout: 10_000 }).toEqual([]);
+
+    // Too fast to show: the items there are empty boxes, read in the task of the step itself.
+    act(() => scrollTo(50_000));
+    expect(unlike(false)).toEqual([]);
+
+    // Once the list rests, they are drawn, and only then watched.
+    await expect.poll(() => unlike(true), { timeout: 10_000 }).toEqual([]);
+    expect(screen.getByText('voucher 501')).toBeInTheDocument();
   });
 });
