@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { i18next } from '../../application/i18n/i18n';
+import { usePartShown, type ShownWatch } from '../../helpers/layout/partShown';
 import { ProviderScope, type ProviderContainer } from '../../application/providers';
 import { NavigatorView, StackNavigator } from '../../routes/navigator';
 import { advance, prepareShell } from '../../test/shellHarness';
@@ -140,6 +141,30 @@ describe('MainTabsScreen', () => {
 
     expect(tab('nearby')).toHaveAttribute('data-selected', 'false');
     expect(draws).toEqual(first);
+  });
+
+  it('tells each tab body whether it is on show as tabs are chosen', async () => {
+    const watches = new Map<string, ShownWatch>();
+    const watchingTabs = mainTabs.map((tab) => ({
+      ...tab,
+      Body: function WatchingTab() {
+        watches.set(tab.key, usePartShown());
+        return <ScrollableTab />;
+      },
+    }));
+    await renderMainTabs(container, [], watchingTabs);
+    const heard = vi.fn();
+    watches.get('home')?.subscribe(heard);
+    const onShow = () =>
+      mainTabs.filter((tab) => watches.get(tab.key)?.shown()).map((tab) => tab.key);
+
+    expect(onShow()).toEqual(['home']);
+    await tapItem(3);
+    expect(onShow()).toEqual(['nearby']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await tapItem(0);
+    expect(onShow()).toEqual(['home']);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('asks for a second back press before it closes the client', async () => {

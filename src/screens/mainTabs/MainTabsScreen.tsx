@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { bottomNavBarProvider } from '../../application/globalProviders';
 import { useSelect } from '../../application/providers';
+import { PartShownContext, useShownParts } from '../../helpers/layout/partShown';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { mainTabs, type MainTab } from './mainTabs';
 import styles from './MainTabsScreen.module.css';
@@ -12,6 +13,8 @@ function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
   const selected = useSelect(bottomNavBarProvider, (state) => state.index);
   // Made once: choosing a tab shows and hides the tabs without drawing their bodies again.
   const bodies = useMemo(() => tabs.map(({ Body }) => <Body />), [tabs]);
+  // What a hidden tab keeps running for itself alone (a carousel's autoplay) follows these.
+  const shownWatch = useShownParts(selected);
   return (
     <div className={styles.tabArea}>
       {tabs.map(({ key }, index) => (
@@ -23,7 +26,9 @@ function TabArea({ tabs }: { tabs: readonly MainTab[] }) {
           inert={index !== selected || undefined}
           data-testid={`main-tab-${key}`}
         >
-          {bodies[index]}
+          <PartShownContext.Provider value={shownWatch(index)}>
+            {bodies[index]}
+          </PartShownContext.Provider>
         </section>
       ))}
     </div>

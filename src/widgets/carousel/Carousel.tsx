@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { usePartShown } from '../../helpers/layout/partShown';
 import { useCoverWatch } from '../../routes/navigator/coveredByPage';
 import { useInterfaceDirection } from '../locale/useTranslate';
 import { centreScale, slideDistances } from './centreEnlargement';
@@ -60,8 +61,8 @@ export function Carousel({
     duration: emblaDuration(slideMs),
     autoplayMs: autoplay ? intervalMs : undefined,
   });
-  // Followed in an effect: covering the strip's screen does not draw the strip again.
-  usePauseUnseen(api, useCoverWatch());
+  // Followed in an effect: covering the strip's screen or hiding its tab does not draw it again.
+  usePauseUnseen(api, useCoverWatch(), usePartShown());
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
