@@ -297,7 +297,7 @@ export function VirtualList<T>({
       const last = motion.current;
       if (offset !== last.offset) {
         const at = performance.now();
-        motion.current = { offset, step: Math.abs(offset - last.offset), at };
+        motion.current = { offset, step: offset - last.offset, at };
         noteScrollStep(at);
       }
       if (measured !== undefined) return;

@@ -2,7 +2,7 @@
 export interface ListMotion {
   /** Where the list stood after it, in CSS pixels along the list. */
   offset: number;
-  /** The distance of the last scroll step, in CSS pixels. */
+  /** The last scroll step, in CSS pixels: positive towards the list's end, negative back. */
   step: number;
   /** When it came, in ms. */
   at: number;
@@ -34,7 +34,7 @@ export function anyListMoving(now: number): boolean {
  * the frames longer, so it waits until the list slows down.
  */
 export function movesTooFastToShow(motion: ListMotion, viewLength: number, now: number): boolean {
-  return now - motion.at < stillAfterMs && motion.step > viewLength * fastStepShare;
+  return now - motion.at < stillAfterMs && Math.abs(motion.step) > viewLength * fastStepShare;
 }
 
 /** A stretch along a list, in CSS pixels from its start. */
@@ -44,9 +44,14 @@ export interface Stretch {
 }
 
 /**
- * Whether an item is in view, or comes into view at one more step like the last, while its list
- * moves: drawn later than this frame's task, it would show as an empty box. Rows shorter than a
- * step come in more than one a frame, so this holds for every item in that reach, not one.
+ * Whether an item must be drawn in this frame's task while its list moves: it lies near the view's
+ * leading edge, up to one step like the last beyond it (what the next step brings in) and two
+ * steps inside it (what the last steps brought in, in case their draw came a frame late). Drawn
+ * later than this task, it would show as an empty box; rows shorter than a step come in more than
+ * one a frame, so this holds for every item in that reach, not one. Items deeper in the view were
+ * drawn as they came in or, after steps too fast to show (a fling that reached the end, or slowed
+ * down), wait for the budgeted turns with the rest: drawing a whole empty view at once would be
+ * one long task.
  */
 export function dueWhileMoving(
   motion: ListMotion,
@@ -54,6 +59,11 @@ export function dueWhileMoving(
   item: Stretch,
   now: number,
 ): boolean {
-  if (now - motion.at >= stillAfterMs) return false;
-  return item.end > view.start - motion.step && item.start < view.end + motion.step;
+  if (now - motion.at >= stillAfterMs || motion.step === 0) return false;
+  const reach = Math.abs(motion.step);
+  const [from, to] =
+    motion.step > 0
+      ? [view.end - 2 * reach, view.end + reach]
+      : [view.start - reach, view.start + 2 * reach];
+  return item.end > from && item.start < to;
 }

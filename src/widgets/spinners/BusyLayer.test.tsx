@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { nextFrame } from '../../routes/navigator';
 import { BusyLayer, coveredWhileBusy } from './Spinners';
 
 function Screen({ busy }: { busy: boolean }) {
@@ -62,16 +63,29 @@ describe('the busy layer', () => {
     ],
   ])(
     'with the focus on %s, it holds the screen’s focus while it shows',
-    (_name, before, meanwhile, whileBusy, after) => {
+    async (_name, before, meanwhile, whileBusy, after) => {
       const { rerender } = render(<Screen busy={false} />);
       focusOn(before);
       rerender(<Screen busy />);
       focusOn(meanwhile);
+      await act(() => nextFrame());
       expect(focused()).toBe(whileBusy);
       rerender(<Screen busy={false} />);
       expect(focused()).toBe(after);
     },
   );
+
+  // Moving the focus lays the page out: a layer that goes within its first frame (an action
+  // that ends at once, a push) leaves the focus where the tap put it.
+  it('moves no focus when it goes before its first frame is drawn', async () => {
+    const { rerender } = render(<Screen busy={false} />);
+    focusOn('first');
+    rerender(<Screen busy />);
+    expect(focused()).toBe('first');
+    rerender(<Screen busy={false} />);
+    await act(() => nextFrame());
+    expect(focused()).toBe('first');
+  });
 
   it('lets the screen take the focus again once it has gone', () => {
     const { rerender } = render(<Screen busy />);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { addPostFrameCallback } from '../../routes/navigator';
 import styles from './Spinners.module.css';
 
 /** The brand spinner of loading screens and busy layers: two dots chasing each other. */
@@ -74,12 +75,23 @@ function holdFocusWhileShown(layer: HTMLElement): () => void {
   const screen = layer.parentElement;
   if (!screen) return () => undefined;
   const hold = () => layer.focus({ preventScroll: true });
-  if (document.activeElement instanceof HTMLElement && screen.contains(document.activeElement)) {
-    hold();
-  }
+  let shown = true;
+  // The focus a tap left on the screen moves once the layer's first frame is drawn: focused in
+  // the commit that adds it, the layer would have the whole page laid out in the tap's own task
+  // (to tell whether it can take the focus), and an action that ends within that frame (a push)
+  // moves nothing at all.
+  addPostFrameCallback(() => {
+    const active = document.activeElement;
+    if (shown && active instanceof HTMLElement && active !== layer && screen.contains(active)) {
+      hold();
+    }
+  });
   const onFocusIn = (event: FocusEvent) => {
     if (event.target !== layer) hold();
   };
   screen.addEventListener('focusin', onFocusIn);
-  return () => screen.removeEventListener('focusin', onFocusIn);
+  return () => {
+    shown = false;
+    screen.removeEventListener('focusin', onFocusIn);
+  };
 }
