@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { Suspense, use, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandleContext, StackNavigator, type RouteHandle } from '../../routes/navigator';
 import { withoutAct } from '../../test/withoutAct';
@@ -109,6 +109,32 @@ describe('DrawnInTurn', () => {
       else expect(frameGaps.at(-1)).toBeGreaterThan(0);
     },
   );
+
+  // Drawn as a transition: a block still waiting for its code or data keeps its placeholder,
+  // where a plain update would blank the whole screen with the nearest loading fallback.
+  it('keeps the placeholder while the block waits for what it needs, then draws it', async () => {
+    let loaded: (text: string) => void = () => undefined;
+    const needed = new Promise<string>((resolve) => (loaded = resolve));
+    function NeedsData() {
+      return <p data-testid="content">{use(needed)}</p>;
+    }
+    const view = await act(async () =>
+      render(
+        <Suspense fallback={<p data-testid="fallback" />}>
+          <p data-testid="rest">rest of the screen</p>
+          <DrawnInTurn placeholder={<p data-testid="placeholder" />}>
+            <NeedsData />
+          </DrawnInTurn>
+        </Suspense>,
+      ),
+    );
+    expect(view.queryByTestId('fallback')).toBeNull();
+    expect(view.getByTestId('rest')).toBeVisible();
+    expect(view.getByTestId('placeholder')).toBeInTheDocument();
+    await act(async () => loaded('drawn'));
+    expect(view.getByTestId('content')).toHaveTextContent('drawn');
+    expect(view.queryByTestId('placeholder')).toBeNull();
+  });
 
   it('draws the blocks of the screen on view before those of a screen under a pushed page', async () => {
     const navigator = new StackNavigator({

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { addPostFrameCallback, RouteHandleContext } from '../../routes/navigator';
 import { isCoveredByPage } from '../../routes/navigator/coveredByPage';
 
@@ -55,7 +55,10 @@ export function useDrawTurn(): boolean {
   const turn = useRef<Turn | null>(null);
   useEffect(() => {
     const own: Turn = {
-      start: () => setDrawn(true),
+      // As a transition: React draws the block in slices the browser may interrupt (a tap
+      // meanwhile is answered first), and only its commit is one task. A plain update from a
+      // timer would draw the whole block, all its elements built, in one task.
+      start: () => startTransition(() => setDrawn(true)),
       covered: handle !== null && isCoveredByPage(handle),
     };
     turn.current = own;
