@@ -1,3 +1,5 @@
+import { restTimer } from './restTimer';
+
 /** How long after its last scroll event an element counts as resting; the long lists wait as long. */
 export const scrollRestDelayMs = 150;
 
@@ -12,20 +14,17 @@ export function markWhileScrolling(
   element: HTMLElement,
   restDelayMs: number = scrollRestDelayMs,
 ): () => void {
-  let rest: ReturnType<typeof setTimeout> | undefined;
-  const settle = () => {
-    rest = undefined;
+  const rest = restTimer(restDelayMs, () => {
     delete element.dataset.scrolling;
-  };
+  });
   const onScroll = () => {
-    if (rest === undefined) element.dataset.scrolling = 'true';
-    else clearTimeout(rest);
-    rest = setTimeout(settle, restDelayMs);
+    if (rest.resting()) element.dataset.scrolling = 'true';
+    rest.moved();
   };
   element.addEventListener('scroll', onScroll, { passive: true });
   return () => {
     element.removeEventListener('scroll', onScroll);
-    clearTimeout(rest);
-    settle();
+    rest.cancel();
+    delete element.dataset.scrolling;
   };
 }

@@ -6,7 +6,7 @@ import { VirtualList } from './VirtualList';
 /** A size observer that reports only when the test says the frame's layout is done. */
 const observers: SteppedObserver[] = [];
 class SteppedObserver {
-  private readonly targets = new Set<Element>();
+  readonly targets = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
     observers.push(this);
   }
@@ -156,5 +156,34 @@ describe('VirtualList', () => {
     }
     // Scrolled on, the list drew the items there.
     expect(await screen.findByText('voucher 41')).toBeInTheDocument();
+  });
+
+  it('watches an item for its size only once its content is drawn', async () => {
+    vi.stubGlobal('ResizeObserver', SteppedObserver);
+    const { page, scrollTo } = recordingPage();
+    drawList(page);
+    frameLaidOut();
+    // The items in the list whose content is not drawn (`drawn` false) or drawn (true), or whose
+    // size is watched otherwise than that.
+    const unlike = (drawn: boolean) => {
+      const items = [...screen.getByTestId('list').querySelectorAll('[data-index]')];
+      expect(items.length).toBeGreaterThan(5);
+      return items
+        .map((item) => ({
+          index: item.getAttribute('data-index'),
+          drawn: item.textContent !== '',
+          watched: observers.some((observer) => observer.targets.has(item)),
+        }))
+        .filter((item) => item.drawn !== drawn || item.watched !== drawn);
+    };
+    await expect.poll(() => unlike(true), { timeout: 10_000 }).toEqual([]);
+
+    // Too fast to show: the items there are empty boxes, read in the task of the step itself.
+    act(() => scrollTo(50_000));
+    expect(unlike(false)).toEqual([]);
+
+    // Once the list rests, they are drawn, and only then watched.
+    await expect.poll(() => unlike(true), { timeout: 10_000 }).toEqual([]);
+    expect(screen.getByText('voucher 501')).toBeInTheDocument();
   });
 });

@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { scrollRestDelayMs } from '../../helpers/layout/markWhileScrolling';
+import { restTimer } from '../../helpers/layout/restTimer';
 import { onceLaidOut } from '../../helpers/layout/onceLaidOut';
 import { Responsive } from '../../helpers/responsiveness/responsive';
 import { useInterfaceDirection } from '../locale/useTranslate';
@@ -53,18 +54,26 @@ interface VirtualItemProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => ReactNode;
+  horizontal: boolean;
+  /** Where the item's box starts in the list's track, along the list. */
+  start: number;
   /** The item's box until its content is drawn: its estimated length along the list. */
   placeholder: CSSProperties;
   /** How far an item is from being seen now, null while its list moves too fast. */
   distanceFromView: (index: number) => DrawDistance | null;
+  /** The virtualizer's size watch, given an item's box once its content is drawn. */
+  measure: (element: HTMLElement | null) => void;
 }
 
 /**
- * One item's content. An item that comes into view is first an empty box of its estimated
- * length; its content is drawn right after by the list items' draw queue, a few items per task,
- * nearest to being seen first, so a scroll step or a first draw never draws every new card in one
- * task, and a fast scroll still shows cards drawn as it goes. Once drawn, the item follows its
- * props at once: a heart's busy flag is never older than the list.
+ * One item. An item that comes into view is first an empty box of its estimated length; its
+ * content is drawn right after by the list items' draw queue, a few items per task, nearest to
+ * being seen first, so a scroll step or a first draw never draws every new card in one task, and
+ * a fast scroll still shows cards drawn as it goes. Once drawn, the item follows its props at
+ * once: a heart's busy flag is never older than the list.
+ *
+ * Only a drawn item is measured: an empty box is as long as the guess already, and a fast scroll
+ * brings in a few empty boxes each frame that would each be watched for its size in that frame.
  *
  * A scroll step draws the list again with the same items and the same `renderItem`: then the
  * items already on screen are not drawn again. A draw of the list's owner passes a new
@@ -74,11 +83,23 @@ const VirtualItem = memo(function VirtualItem<T>({
   item,
   index,
   render,
+  horizontal,
+  start,
   placeholder,
   distanceFromView,
+  measure,
 }: VirtualItemProps<T>) {
   const drawn = useQueuedFirstDraw(() => distanceFromView(index));
-  return drawn ? render(item, index) : <div style={placeholder} />;
+  return (
+    <div
+      ref={drawn ? measure : undefined}
+      data-index={index}
+      className={horizontal ? styles.rowItem : styles.columnItem}
+      style={horizontal ? { insetInlineStart: start } : { transform: `translateY(${start}px)` }}
+    >
+      {drawn ? render(item, index) : <div style={placeholder} />}
+    </div>
+  );
 }) as <T>(props: VirtualItemProps<T>) => ReactNode;
 
 /**
@@ -148,6 +169,30 @@ function takenWithoutLayout(stood: { current: StoodWhenLaidOut | undefined }) {
   };
   return { observeElementRect: observeRect, scrollToFn: scrollTo };
 }
+
+/**
+ * Reports the scrolling element's offset at each scroll event, and once more as it comes to
+ * rest. The virtualizer's own watch clears and sets a timer in every scroll event to find the
+ * rest; this one keeps one timer for the whole scroll.
+ */
+const observeOffset: ListOptions['observeElementOffset'] = (instance, report) => {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const offset = () =>
+    instance.options.horizontal
+      ? element.scrollLeft * (instance.options.isRtl ? -1 : 1)
+      : element.scrollTop;
+  const rest = restTimer(instance.options.isScrollingResetDelay, () => report(offset(), false));
+  const onScroll = () => {
+    rest.moved();
+    report(offset(), true);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    rest.cancel();
+  };
+};
 
 /**
  * A long list that draws only the items near the screen, so a thousand vouchers draw and scroll
@@ -235,6 +280,7 @@ export function VirtualList<T>({
     horizontal,
     isRtl,
     ...takeElement,
+    observeElementOffset: observeOffset,
     overscan: 3,
     // The first draw already fills the screen's width or height (measured at the start: reading
     // the window's size here would lay the page out inside the draw).
@@ -322,25 +368,17 @@ export function VirtualList<T>({
         }
       >
         {virtualizer.getVirtualItems().map((virtual) => (
-          <div
+          <VirtualItem
             key={virtual.key}
-            ref={virtualizer.measureElement}
-            data-index={virtual.index}
-            className={horizontal ? styles.rowItem : styles.columnItem}
-            style={
-              horizontal
-                ? { insetInlineStart: virtual.start }
-                : { transform: `translateY(${virtual.start - scrollMargin}px)` }
-            }
-          >
-            <VirtualItem
-              item={items[virtual.index] as T}
-              index={virtual.index}
-              render={renderItem}
-              placeholder={placeholder}
-              distanceFromView={distanceFromView}
-            />
-          </div>
+            item={items[virtual.index] as T}
+            index={virtual.index}
+            render={renderItem}
+            horizontal={horizontal}
+            start={horizontal ? virtual.start : virtual.start - scrollMargin}
+            placeholder={placeholder}
+            distanceFromView={distanceFromView}
+            measure={virtualizer.measureElement}
+          />
         ))}
       </div>
     </div>
